@@ -1,0 +1,7 @@
+/** The connection state, kept current by the platform's listener so it can be read synchronously. */
+export abstract class Connectivity {
+  /** Reads the first status and starts listening; the app initializer waits for it. */
+  abstract start(): Promise<void>;
+  /** False when the device has no connection of any kind. */
+  abstract isOnline(): boolean;
+}

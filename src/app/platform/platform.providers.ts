@@ -1,6 +1,15 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, provideAppInitializer, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { provideAppInjectorRecord } from './app-injector';
+import { browserPlatformProviders } from './browser-platform.providers';
+import { devicePlatformProviders } from './device-platform.providers';
+import { startPlatform } from './start-platform';
 
 /** The device or browser forms of every platform interface, chosen once at start-up. */
 export function providePlatform(): (Provider | EnvironmentProviders)[] {
-  return [];
+  return [
+    ...(Capacitor.isNativePlatform() ? devicePlatformProviders() : browserPlatformProviders()),
+    provideAppInjectorRecord(),
+    provideAppInitializer(startPlatform),
+  ];
 }

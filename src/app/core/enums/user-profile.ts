@@ -1,0 +1,6 @@
+/** The server's role names. */
+export enum UserProfile {
+  Teacher = 'Maestro',
+  Student = 'Estudiante',
+  Attendant = 'Padre',
+}

@@ -1,0 +1,3 @@
+export { DatabaseService } from './database.service';
+export type { IFillable } from './fillable';
+export type { QueryBuilder } from './query-builder';

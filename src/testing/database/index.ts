@@ -1,0 +1,2 @@
+export * from './load-sqlite-wasm';
+export * from './test-database';

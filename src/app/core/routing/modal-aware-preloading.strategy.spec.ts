@@ -1,0 +1,33 @@
+import { firstValueFrom, of } from 'rxjs';
+import { ModalAwarePreloadingStrategy } from './modal-aware-preloading.strategy';
+import { isModalOnlyRoute, modalOnlyRoute } from './modal-only-route';
+
+describe('ModalAwarePreloadingStrategy', () => {
+  const strategy = new ModalAwarePreloadingStrategy();
+  const lazy = { path: 'participation', loadChildren: () => Promise.resolve([]), data: { screenName: 'Participation' } };
+
+  it('preloads an ordinary lazy route', async () => {
+    const load = vi.fn(() => of('module'));
+    expect(await firstValueFrom(strategy.preload(lazy, load))).toBe('module');
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('leaves a modal-only route for the modal to load', async () => {
+    const load = vi.fn(() => of('module'));
+    expect(await firstValueFrom(strategy.preload(modalOnlyRoute(lazy), load))).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('modalOnlyRoute', () => {
+  it('keeps the route data and guards and adds a guard that refuses every URL', () => {
+    const ownGuard = () => true;
+    const marked = modalOnlyRoute({ path: 'compositor', data: { screenName: 'X' }, canMatch: [ownGuard] });
+    expect(marked.data).toEqual({ screenName: 'X', modalOnly: true });
+    expect(marked.canMatch?.[0]).toBe(ownGuard);
+    const refuse = marked.canMatch?.[1] as () => boolean;
+    expect(refuse()).toBe(false);
+    expect(isModalOnlyRoute(marked)).toBe(true);
+    expect(isModalOnlyRoute({ path: 'compositor' })).toBe(false);
+  });
+});

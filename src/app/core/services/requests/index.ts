@@ -1,0 +1,4 @@
+export * from './local-query';
+export * from './resource-path';
+export * from './resource-requests';
+export * from './strict-query';

@@ -1,0 +1,33 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { SharedModule } from '../../app/shared/shared.module';
+import { provideImageCacheFakes } from '../image-cache';
+import { providePlatformFakes } from '../platform';
+
+/**
+ * TestBed with the shared module, the platform fakes, the image cache over a fake network and the
+ * texts given (Spanish). Components under test may be declared in `declarations`.
+ */
+export function configureSharedTestBed(
+  options: {
+    declarations?: unknown[];
+    texts?: TranslationObject;
+    realPictures?: boolean;
+    providers?: (Provider | EnvironmentProviders)[];
+  } = {},
+): void {
+  TestBed.configureTestingModule({
+    imports: [SharedModule],
+    declarations: (options.declarations ?? []) as never[],
+    providers: [
+      ...providePlatformFakes(),
+      ...provideImageCacheFakes({ realPictures: options.realPictures }),
+      provideTranslateService({ fallbackLang: 'es' }),
+      ...(options.providers ?? []),
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('es', options.texts ?? {});
+  translate.use('es');
+}

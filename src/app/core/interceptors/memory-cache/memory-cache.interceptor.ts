@@ -1,0 +1,38 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, tap } from 'rxjs';
+import { CacheService } from '../../services/cache.service';
+import { HTTP_HEADER_CLEAN_MEMORY_CACHE, HTTP_HEADER_MEMORY_CACHE } from '../cache-markers';
+
+/**
+ * Answers repeated marked reads from memory. A marked read that misses is passed on and its
+ * successful answer kept; any other marked method empties the store first. Both memory markers are
+ * removed before the request goes on.
+ */
+@Injectable()
+export class MemoryCacheInterceptor implements HttpInterceptor {
+  constructor(private readonly _cache: CacheService) {}
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (request.headers.has(HTTP_HEADER_CLEAN_MEMORY_CACHE)) {
+      this._cache.flush();
+      request = request.clone({ headers: request.headers.delete(HTTP_HEADER_CLEAN_MEMORY_CACHE) });
+    }
+    if (!request.headers.has(HTTP_HEADER_MEMORY_CACHE)) return next.handle(request);
+
+    request = request.clone({ headers: request.headers.delete(HTTP_HEADER_MEMORY_CACHE) });
+    if (request.method !== 'GET') {
+      this._cache.flush();
+      return next.handle(request);
+    }
+    return this._cache.get(request) ?? this._passOnAndKeep(request, next);
+  }
+
+  private _passOnAndKeep(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(
+      tap((event) => {
+        if (event instanceof HttpResponse && event.ok) this._cache.set(request, event);
+      }),
+    );
+  }
+}

@@ -1,0 +1,24 @@
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import { Provider } from '@angular/core';
+import { CacheService } from '../services/cache.service';
+import { HttpService } from '../services/http.service';
+import { UserService } from '../services/user.service';
+import { DiskCacheInterceptor } from './disk-cache/disk-cache.interceptor';
+import { JwtInterceptor } from './jwt/jwt.interceptor';
+import { MemoryCacheInterceptor } from './memory-cache/memory-cache.interceptor';
+
+/**
+ * The app's HTTP client and its interceptor chain. The first interceptor is the outermost: a
+ * request passes the memory cache, the disk cache, then the bearer-token layer, then the network.
+ * Needs `provideHttpClient(withInterceptorsFromDi())`, the platform layer, the database and a router.
+ */
+export function provideRequestPipeline(): Provider[] {
+  return [
+    CacheService,
+    HttpService,
+    UserService,
+    { provide: HTTP_INTERCEPTORS, useClass: MemoryCacheInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: DiskCacheInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
+  ];
+}

@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import { groupRoleOf, requireMember, requireTeacher } from '../access/group-access';
+import { announcementAudience, mayReadAnnouncement } from '../access/visibility';
+import { forbidden } from '../http/errors';
+import { parseListQuery } from '../http/list-query';
+import { idParams, idValue, optionalIdValue, text, toId } from '../http/schemas';
+import { groupsOfAccount } from '../groups/groups.repository';
+import { accountsInGroup } from '../push/audience';
+import { requireOwnSubject } from '../subjects/subjects.repository';
+import { readableAnnouncement } from './announcement-access';
+import { announcementsOfGroups, findAnnouncement, insertAnnouncement } from './announcements.repository';
+
+export const ANNOUNCEMENT = 4;
+
+interface AnnouncementBody { group_id: number | string; description: string; subject_id?: number | string | null; adressee_type_id: number | string }
+
+const announcementBody = {
+  type: 'object',
+  required: ['group_id', 'description', 'adressee_type_id'],
+  properties: {
+    group_id: idValue, description: text(5000, 1), subject_id: optionalIdValue,
+    adressee_type_id: { enum: [1, 2, 3, 4, '1', '2', '3', '4'] },
+  },
+} as const;
+
+export async function announcementsRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.db;
+
+  app.get<{ Querystring: { q?: string } }>('/announcement', {
+    schema: { querystring: { type: 'object', properties: { q: text(2000) } } },
+  }, async (request) => {
+    const accountId = request.account.id;
+    const query = parseListQuery(request.query.q, ['group_id', 'r_user_id']);
+    const groupId = query.filters.get('group_id');
+    if (groupId !== undefined) requireMember(db, accountId, groupId);
+    const groupIds = groupId !== undefined ? [groupId] : groupsOfAccount(db, accountId).map((group) => group.id);
+    const roles = new Map(groupIds.map((id) => [id, groupRoleOf(db, accountId, id)!]));
+    return announcementsOfGroups(db, groupIds, query.filters.get('r_user_id'))
+      .filter((item) => mayReadAnnouncement(roles.get(item.group_id)!, item.author_id === accountId, item.adressee_type_id))
+      .slice(query.offset, query.offset + query.limit);
+  });
+
+  app.get<{ Params: { id: string } }>('/announcement/:id', { schema: { params: idParams } },
+    async (request) => readableAnnouncement(db, request.account.id, Number(request.params.id)).announcement);
+
+  app.post<{ Body: AnnouncementBody }>('/announcement', { schema: { body: announcementBody } }, async (request, reply) => {
+    const accountId = request.account.id;
+    const groupId = toId(request.body.group_id) as number;
+    requireTeacher(db, accountId, groupId);
+    const adresseeTypeId = Number(request.body.adressee_type_id);
+    const id = insertAnnouncement(db, {
+      groupId, authorId: accountId, description: request.body.description, adresseeTypeId,
+      subjectId: requireOwnSubject(db, accountId, toId(request.body.subject_id)),
+    });
+    const announcement = findAnnouncement(db, id)!;
+    app.push.notify(db, accountsInGroup(db, groupId, announcementAudience(adresseeTypeId)), {
+      type: ANNOUNCEMENT, id, authorId: accountId, groupId, subject: announcement.subject,
+    });
+    return reply.code(201).send(announcement);
+  });
+
+  app.delete<{ Params: { id: string } }>('/announcement/:id', { schema: { params: idParams } }, async (request) => {
+    const { announcement } = readableAnnouncement(db, request.account.id, Number(request.params.id));
+    if (announcement.author_id !== request.account.id) throw forbidden('Only its author deletes an announcement');
+    db.prepare('DELETE FROM announcements WHERE id = ?').run(announcement.id);
+    return { id: announcement.id, deleted: true };
+  });
+}

@@ -1,0 +1,83 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { readSettings, type ServerSettings } from './config/settings';
+import { isEmpty, openDatabase, type Db } from './db/database';
+import { seedDemoData } from './seed/seed';
+import { TokenIssuer } from './auth/token';
+import { PushHub } from './push/push-hub';
+import { AttemptLimiter } from './join-codes/attempt-limiter';
+import { HttpError } from './http/errors';
+import './http/context';
+import { authRoutes } from './auth/auth.routes';
+import { authenticate } from './auth/authenticate';
+import { countriesRoutes } from './countries/countries.routes';
+import { profileRoutes } from './users/profile.routes';
+import { notificationsRoutes } from './notifications/notifications.routes';
+import { schoolRoutes } from './school.routes';
+import { testControlRoutes } from './test-controls/test-controls.routes';
+import { FailureInjector, injectedFailureHook } from './test-controls/injected-failure';
+
+export interface ServerOptions {
+  /** Defaults to a fresh in-memory database. */
+  db?: Db;
+  settings?: Partial<ServerSettings>;
+  /** Fill an empty database with the demo data (default true). */
+  seed?: boolean;
+  logger?: boolean;
+}
+
+/** The school resources live below this path; accounts and notifications sit at the root. */
+export const SCHOOL_PREFIX = '/velsa/v2';
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const settings: ServerSettings = { ...readSettings({}), testControls: false, ...options.settings };
+  const db = options.db ?? openDatabase();
+  if (options.seed !== false && isEmpty(db)) seedDemoData(db);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Refuse bad input instead of quietly converting or trimming it.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    bodyLimit: 1024 * 1024,
+  });
+  app.decorate('db', db);
+  app.decorate('settings', settings);
+  app.decorate('tokens', new TokenIssuer(settings.tokenSecret, settings.tokenLifetime, settings.refreshWindow));
+  app.decorate('push', new PushHub());
+  app.decorate('joinLimiter', new AttemptLimiter());
+  app.decorateRequest('account', undefined as never);
+  app.setErrorHandler(handleError);
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ error: 'Not Found', message: `No route ${request.method} ${request.url.split('?')[0]}` }));
+  app.addHook('onClose', async () => app.push.closeAll());
+
+  await app.register(cors, {
+    origin: settings.allowedOrigins,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  if (settings.testControls) {
+    app.decorate('failures', new FailureInjector());
+    app.addHook('onRequest', injectedFailureHook);
+    await app.register(testControlRoutes, { prefix: '/__test' });
+  }
+  await app.register(authRoutes);
+  await app.register(countriesRoutes);
+  await app.register(async (signedIn) => {
+    signedIn.addHook('onRequest', authenticate);
+    await signedIn.register(profileRoutes);
+    await signedIn.register(notificationsRoutes);
+    await signedIn.register(schoolRoutes, { prefix: SCHOOL_PREFIX });
+  });
+  return app;
+}
+
+function handleError(this: FastifyInstance, error: FastifyError | HttpError, request: { log: FastifyInstance['log'] }, reply: import('fastify').FastifyReply) {
+  if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
+  if ('validation' in error && error.validation) {
+    return reply.code(400).send({ error: 'Bad Request', message: error.message });
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 500) request.log.error(error);
+  return reply.code(status).send({ error: status >= 500 ? 'Internal Server Error' : 'Bad Request', message: status >= 500 ? 'Something went wrong on the server' : error.message });
+}

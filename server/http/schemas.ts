@@ -1,0 +1,43 @@
+/**
+ * Schema pieces shared by the routes. Types are never coerced, so query and path values are texts
+ * checked by pattern; body ids accept a number or its digits as text, because the app takes many
+ * ids from route parameters.
+ */
+export const ID_TEXT = '^[1-9][0-9]{0,14}$';
+
+export const idText = { type: 'string', pattern: ID_TEXT } as const;
+export const countText = { type: 'string', pattern: '^[0-9]{1,6}$' } as const;
+
+export const idValue = {
+  anyOf: [{ type: 'integer', minimum: 1 }, { type: 'string', pattern: ID_TEXT }],
+} as const;
+
+/** An id that may be left out as null or the empty text (an optional subject, a category "None"). */
+export const optionalIdValue = {
+  anyOf: [{ type: 'integer', minimum: 1 }, { type: 'string', pattern: `${ID_TEXT}|^$` }, { type: 'null' }],
+} as const;
+
+export const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
+
+export const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: idText },
+} as const;
+
+/** A number as the app may send it: a number or a decimal text ("10", "7.5"). */
+export const decimalValue = {
+  anyOf: [{ type: 'number', minimum: 0 }, { type: 'string', pattern: '^[0-9]{1,9}([.,][0-9]{1,4})?$' }],
+} as const;
+
+export function toId(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value !== '') return Number(value);
+  return null;
+}
+
+export function toDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value !== '') return Number(value.replace(',', '.'));
+  return null;
+}

@@ -1,0 +1,98 @@
+import type { FastifyInstance } from 'fastify';
+import { findMembership, groupRoleOf, requireTeacher, visibleMembershipsOfPerson } from '../access/group-access';
+import { badRequest, notFound, unprocessable } from '../http/errors';
+import { idParams, idText, idValue, text } from '../http/schemas';
+import { insertMembership, membershipJson } from '../groups/groups.repository';
+import { joinGroup, type JoinEntry } from '../join-codes/join-group';
+import { hasJoinGrant } from '../join-codes/join-code-check';
+import { STUDENT, insertPerson } from '../users/accounts.repository';
+import { rosterOf, studentOfMembership, withAttendants, withoutContactData, type StudentJson } from './students.repository';
+
+interface NewStudent { first_name: string; last_name: string; email?: string | null }
+
+const nullableText = (max: number) => ({ anyOf: [text(max), { type: 'null' }] });
+const newStudentBody = {
+  type: 'object', required: ['student'],
+  properties: { student: { type: 'object', required: ['first_name', 'last_name'], properties: {
+    first_name: text(100), last_name: text(100), email: nullableText(200) } } },
+} as const;
+const joinBody = {
+  type: 'array', minItems: 1, maxItems: 20,
+  items: { type: 'object', required: ['student'], properties: {
+    student: { type: 'object', required: ['id'], properties: { id: idValue } }, attendant: { type: 'object' } } },
+} as const;
+
+export async function studentsRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.db;
+
+  app.get<{ Params: { id: string }; Querystring: { expand?: string } }>('/group/:id/students', {
+    schema: { params: idParams, querystring: { type: 'object', properties: { expand: { enum: ['attendants'] } } } },
+  }, async (request) => {
+    const groupId = Number(request.params.id);
+    const role = groupRoleOf(db, request.account.id, groupId);
+    if (role === null && !hasJoinGrant(app, request.account.id, groupId)) throw notFound('Group');
+    const roster = rosterOf(db, groupId).map((student) => request.query.expand ? withAttendants(db, student) : student);
+    if (role === 'teacher') return roster;
+    return roster.filter((student) => !student.deleted_at)
+      .map((student) => student.r_user_id === request.account.id ? student : withoutContactData(student));
+  });
+
+  app.post<{ Params: { id: string }; Querystring: { code?: string }; Body: { student: NewStudent } | JoinEntry[] }>('/group/:id/students', {
+    schema: {
+      params: idParams,
+      querystring: { type: 'object', properties: { code: text(20, 1) } },
+      body: { anyOf: [newStudentBody, joinBody] },
+    },
+  }, async (request, reply) => {
+    const groupId = Number(request.params.id);
+    const { code } = request.query;
+    if (code !== undefined) {
+      if (!Array.isArray(request.body)) throw badRequest('A join sends a list of chosen students');
+      return reply.code(201).send(joinGroup(app, request.account, groupId, code, request.body));
+    }
+    if (Array.isArray(request.body)) throw badRequest('Joining a group needs its code');
+    requireTeacher(db, request.account.id, groupId);
+    return reply.code(201).send([addStudent(app, groupId, request.body.student)]);
+  });
+
+  app.get<{ Params: { id: string } }>('/user/:id', { schema: { params: idParams } }, async (request) => {
+    const visible = visibleMembershipsOfPerson(db, request.account.id, Number(request.params.id));
+    if (visible.length === 0) throw notFound('Student');
+    return withAttendants(db, studentOfMembership(db, visible[0].membership.id) as StudentJson);
+  });
+
+  app.delete<{ Params: { id: string }; Querystring: { attendant_id?: string } }>('/user_group/:id', {
+    schema: { params: idParams, querystring: { type: 'object', properties: { attendant_id: idText } } },
+  }, async (request) => {
+    const membership = findMembership(db, Number(request.params.id));
+    if (!membership || membership.kind !== 'student' || membership.deleted_at) throw notFound('Student');
+    requireTeacher(db, request.account.id, membership.group_id);
+    const attendantId = request.query.attendant_id;
+    const changed = attendantId === undefined
+      ? db.prepare(`UPDATE memberships SET deleted_at = datetime('now') WHERE (id = ? OR parent_of = ?) AND deleted_at IS NULL`)
+        .run(membership.id, membership.id).changes
+      : db.prepare(`UPDATE memberships SET deleted_at = datetime('now') WHERE parent_of = ? AND person_id = ? AND deleted_at IS NULL`)
+        .run(membership.id, Number(attendantId)).changes;
+    if (changed === 0) throw notFound('Parent');
+    return membershipJson(db, membership.id);
+  });
+}
+
+/**
+ * A teacher adds a student by name. When a student account has the given address, the roster
+ * record is that account's own person, so the student sees the group at once.
+ */
+function addStudent(app: FastifyInstance, groupId: number, student: NewStudent): StudentJson {
+  const db = app.db;
+  const email = student.email?.trim() || null;
+  const account = email ? db.prepare('SELECT person_id, profile_type_id FROM accounts WHERE email = ?').get(email) as
+    { person_id: number; profile_type_id: number } | undefined : undefined;
+  if (account && account.profile_type_id !== STUDENT) throw unprocessable(`${email} does not belong to a student account`);
+  const membershipId = db.transaction(() => {
+    const personId = account?.person_id ?? insertPerson(db, null, { first_name: student.first_name.trim(), last_name: student.last_name.trim(), email });
+    const existing = db.prepare("SELECT id FROM memberships WHERE group_id = ? AND person_id = ? AND kind = 'student' AND deleted_at IS NULL")
+      .get(groupId, personId) as { id: number } | undefined;
+    return existing?.id ?? insertMembership(db, { groupId, personId, kind: 'student' });
+  })();
+  return withAttendants(db, studentOfMembership(db, membershipId) as StudentJson);
+}

@@ -7,19 +7,18 @@ import { providePlatformFakes } from '../platform';
 
 /**
  * TestBed with the shared module, the platform fakes, the image cache over a fake network and the
- * texts given (Spanish). Components under test may be declared in `declarations`.
+ * texts given (Spanish). Host components under test come in modules of their own (`imports`).
  */
 export function configureSharedTestBed(
   options: {
-    declarations?: unknown[];
+    imports?: unknown[];
     texts?: TranslationObject;
     realPictures?: boolean;
     providers?: (Provider | EnvironmentProviders)[];
   } = {},
 ): void {
   TestBed.configureTestingModule({
-    imports: [SharedModule],
-    declarations: (options.declarations ?? []) as never[],
+    imports: [SharedModule, ...((options.imports ?? []) as never[])],
     providers: [
       ...providePlatformFakes(),
       ...provideImageCacheFakes({ realPictures: options.realPictures }),

@@ -4,5 +4,6 @@ export { ConnectivityFake } from './connectivity.fake';
 export { CrashReportsFake } from './crash-reports.fake';
 export { DeviceInfoFake } from './device-info.fake';
 export { KeyValueStorageFake } from './key-value-storage.fake';
+export { PushMessagingFake } from './push-messaging.fake';
 export { providePlatformFakes } from './platform-fakes.providers';
 export { SettingsFake } from './settings.fake';

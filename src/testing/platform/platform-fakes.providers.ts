@@ -5,6 +5,7 @@ import { provideAppInjectorRecord } from '../../app/platform/app-injector';
 import { Connectivity } from '../../app/platform/connectivity/connectivity';
 import { CrashReports } from '../../app/platform/crash-reports/crash-reports';
 import { DeviceInfo } from '../../app/platform/device/device-info';
+import { PushMessaging } from '../../app/platform/push/push-messaging';
 import { KeyValueStorage } from '../../app/platform/settings/key-value-storage';
 import { Settings } from '../../app/platform/settings/settings';
 import { AccessTokenStoreFake } from './access-token-store.fake';
@@ -13,6 +14,7 @@ import { ConnectivityFake } from './connectivity.fake';
 import { CrashReportsFake } from './crash-reports.fake';
 import { DeviceInfoFake } from './device-info.fake';
 import { KeyValueStorageFake } from './key-value-storage.fake';
+import { PushMessagingFake } from './push-messaging.fake';
 import { SettingsFake } from './settings.fake';
 
 /**
@@ -28,6 +30,7 @@ export function providePlatformFakes(): (Provider | EnvironmentProviders)[] {
     { provide: DeviceInfoFake, useFactory: () => new DeviceInfoFake() },
     { provide: AnalyticsFake, useFactory: () => new AnalyticsFake() },
     { provide: CrashReportsFake, useFactory: () => new CrashReportsFake() },
+    { provide: PushMessagingFake, useFactory: () => new PushMessagingFake() },
     { provide: KeyValueStorage, useExisting: KeyValueStorageFake },
     { provide: Settings, useExisting: SettingsFake },
     { provide: AccessTokenStore, useExisting: AccessTokenStoreFake },
@@ -35,6 +38,7 @@ export function providePlatformFakes(): (Provider | EnvironmentProviders)[] {
     { provide: DeviceInfo, useExisting: DeviceInfoFake },
     { provide: Analytics, useExisting: AnalyticsFake },
     { provide: CrashReports, useExisting: CrashReportsFake },
+    { provide: PushMessaging, useExisting: PushMessagingFake },
     provideAppInjectorRecord(),
   ];
 }

@@ -3,8 +3,8 @@ import { ImageDownloader } from '../../app/platform/image-cache/image-downloader
 /** One download the fake network holds until the test answers it. */
 export interface PendingDownload {
   readonly url: string;
-  /** Completes with a picture made of `label`, or without a picture when `label` is undefined. */
-  succeed(label?: string): void;
+  /** Completes with a picture made of `label` (or the given bytes), or without a picture when undefined. */
+  succeed(label?: string | Blob): void;
   fail(error?: unknown): void;
 }
 
@@ -24,7 +24,7 @@ export class ImageDownloaderFake extends ImageDownloader {
         url,
         succeed: (label) => {
           settle();
-          resolve(label === undefined ? undefined : pictureBlob(label));
+          resolve(typeof label === 'string' ? pictureBlob(label) : label);
         },
         fail: (error = new Error('offline')) => {
           settle();

@@ -9,6 +9,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { providePlatform } from './platform/platform.providers';
+import { provideSqlite } from './platform/sqlite/provide-sqlite';
 
 @NgModule({
   declarations: [AppComponent],
@@ -26,6 +27,7 @@ import { providePlatform } from './platform/platform.providers';
       lang: 'es',
     }),
     ...providePlatform(),
+    provideSqlite(),
   ],
   bootstrap: [AppComponent],
 })

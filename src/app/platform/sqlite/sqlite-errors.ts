@@ -35,5 +35,5 @@ export function errorFromTransfer({ name, message }: TransferredError): Error {
  */
 export function isHeldByAnotherContext(error: unknown): boolean {
   const text = error instanceof Error ? `${error.name} ${error.message} ${String(error.cause ?? '')}` : String(error);
-  return /NoModificationAllowedError|another open Access Handle|InvalidStateError/i.test(text);
+  return /NoModificationAllowedError|another open Access Handle/i.test(text);
 }

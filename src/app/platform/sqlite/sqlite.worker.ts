@@ -4,12 +4,9 @@ import { OpfsSqliteConnection } from './opfs-sqlite-connection';
 import type { SqliteRequest } from './sqlite-messages';
 import { SqliteRequestHandler } from './sqlite-request-handler';
 
-// The build copies sqlite3.wasm beside this worker's script, at the root of the app.
-const loadSqlite = (() => {
-  let loading: ReturnType<typeof sqlite3InitModule> | null = null;
-  const init = sqlite3InitModule as unknown as (options: object) => ReturnType<typeof sqlite3InitModule>;
-  return () => (loading ??= init({ locateFile: (file: string) => new URL(file, self.location.href).href }));
-})();
+// The library finds sqlite3.wasm beside this worker's bundled script, where the build copies it.
+let loading: ReturnType<typeof sqlite3InitModule> | null = null;
+const loadSqlite = () => (loading ??= sqlite3InitModule());
 
 const handler = new SqliteRequestHandler(new OpfsSqliteConnection(loadSqlite));
 

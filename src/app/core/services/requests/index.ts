@@ -1,4 +1,5 @@
 export * from './local-query';
+export * from './local-rows';
 export * from './resource-path';
 export * from './resource-requests';
 export * from './strict-query';

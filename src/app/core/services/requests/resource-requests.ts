@@ -24,6 +24,13 @@ export interface Publication {
   idSync?: number | null;
 }
 
+/** The server's reply to a publishing post: at least the new server id and creation time. */
+export interface CreatedPublication {
+  id: number;
+  created_at: string;
+  [member: string]: unknown;
+}
+
 export interface ReadOptions {
   /** The server's query parameters; build them with `queryParams`. */
   params?: HttpParams;

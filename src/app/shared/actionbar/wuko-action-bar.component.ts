@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MenuController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+/** The title that stands for the app's logo header. */
+export const LOGO_TITLE = '_';
+
+/**
+ * The bar of the main screens: the logo header, or a back button with a title and an optional
+ * subtitle; in both forms the user's own avatar, which opens the side drawer (hidden on the profile
+ * screen, whose title is the drawer's profile entry).
+ */
+@Component({
+  selector: 'wuko-action-bar',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './wuko-action-bar.component.html',
+  styleUrl: './wuko-action-bar.component.css',
+})
+export class WukoActionBarComponent {
+  private readonly _title = signal<string | null | undefined>(LOGO_TITLE);
+  private readonly _navController = inject(NavController);
+  private readonly _menu = inject(MenuController);
+  private readonly _profileTitle = toSignal(inject(TranslateService).stream('drawer.profile'), { initialValue: '' });
+
+  @Input() subtitle?: string | null;
+  /** Screens pass the attribute text "true"; any truthy value draws the bottom border. */
+  @Input() border: unknown;
+
+  @Input() set title(title: string | null | undefined) {
+    this._title.set(title);
+  }
+  get title(): string | null | undefined {
+    return this._title();
+  }
+
+  protected readonly isLogo = computed(() => this._title() === LOGO_TITLE);
+  protected readonly showAvatar = computed(() => this._title() !== this._profileTitle());
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  back(): void {
+    void this._navController.back();
+  }
+
+  onDrawerButtonTap(): void {
+    void this._menu.open();
+  }
+}

@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEFAULT_CLIENT_ID } from '../config/settings';
+import { DEMO_PASSWORD } from '../seed/demo-accounts';
+import { startTestServer, type TestServer } from '../testing/test-server';
+
+const login = (server: TestServer, payload: Record<string, unknown>) =>
+  server.app.inject({ method: 'POST', url: '/auth/login', payload: { client_id: DEFAULT_CLIENT_ID, ...payload } });
+const roles = (server: TestServer, token: string) =>
+  server.app.inject({ url: '/velsa/v2/user/roles', headers: { authorization: `Bearer ${token}` } });
+
+describe('sign-in', () => {
+  let server: TestServer;
+  beforeEach(async () => { server = await startTestServer(); });
+  afterEach(() => server.app.close());
+
+  it.each(['maestra@wuko.test', 'maestra'])('signs in by e-mail or login name (%s) with a token object', async (username) => {
+    const reply = await login(server, { username, password: DEMO_PASSWORD, client_secret: null });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ token_type: 'Bearer', expires_in: 900 });
+    expect((await roles(server, reply.json().access_token)).json()).toMatchObject({ username: 'maestra', is_staff: 1 });
+  });
+
+  it.each([
+    ['a wrong password', { username: 'maestra', password: 'nope' }],
+    ['an unknown user', { username: 'nobody', password: DEMO_PASSWORD }],
+    ['another client', { username: 'maestra', password: DEMO_PASSWORD, client_id: 'other' }],
+  ])('refuses %s with 401', async (_case, payload) => {
+    expect((await login(server, payload)).statusCode).toBe(401);
+  });
+
+  it('checks the client secret only when the server has one', async () => {
+    const confidential = await startTestServer({ settings: { clientSecret: 's3cret' } });
+    const base = { client_id: DEFAULT_CLIENT_ID, username: 'maestra', password: DEMO_PASSWORD };
+    const send = (secret?: string) => confidential.app.inject({ method: 'POST', url: '/auth/login', payload: { ...base, client_secret: secret } });
+    expect((await send()).statusCode).toBe(401);
+    expect((await send('wrong!')).statusCode).toBe(401);
+    expect((await send('s3cret')).statusCode).toBe(200);
+    expect((await login(server, { username: 'maestra', password: DEMO_PASSWORD, client_secret: 'anything' })).statusCode).toBe(200);
+    await confidential.app.close();
+  });
+
+  it('ignores a stale Authorization header on sign-in', async () => {
+    const reply = await server.app.inject({ method: 'POST', url: '/auth/login', headers: { authorization: 'Bearer null' },
+      payload: { client_id: DEFAULT_CLIENT_ID, username: 'maestra', password: DEMO_PASSWORD } });
+    expect(reply.statusCode).toBe(200);
+  });
+
+  it('refuses a body of the wrong shape with 400', async () => {
+    expect((await login(server, { username: 42, password: DEMO_PASSWORD })).statusCode).toBe(400);
+  });
+});
+
+describe('bearer tokens', () => {
+  let server: TestServer;
+  beforeEach(async () => { server = await startTestServer({ settings: { tokenLifetime: 60, refreshWindow: 3600 } }); });
+  afterEach(() => server.app.close());
+
+  it.each([
+    ['no header', undefined],
+    ['another scheme', 'Basic abc'],
+    ['a forged token', 'Bearer eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOjF9.xyz'],
+  ])('answers 401 with %s', async (_case, authorization) => {
+    const reply = await server.app.inject({ url: '/velsa/v2/group', headers: authorization ? { authorization } : {} });
+    expect(reply.statusCode).toBe(401);
+  });
+
+  it('refuses an expired token and renews it, once, into a working one', async () => {
+    const old = await server.token('teacher');
+    await server.app.inject({ method: 'POST', url: '/__test/tokens/expire' });
+    expect((await roles(server, old)).statusCode).toBe(401);
+    const renewal = await server.app.inject({ url: '/auth/refresh', headers: { authorization: `Bearer ${old}` } });
+    expect(renewal.statusCode).toBe(200);
+    expect((await roles(server, renewal.json().access_token)).statusCode).toBe(200);
+  });
+
+  it('does not renew a token past the renewal window, nor a forged one', async () => {
+    const issuer = server.app.tokens as unknown as { now: () => number };
+    const old = await server.token('teacher');
+    const realNow = Date.now;
+    issuer.now = () => realNow() + 2 * 3600_000;
+    expect((await server.app.inject({ url: '/auth/refresh', headers: { authorization: `Bearer ${old}` } })).statusCode).toBe(401);
+    expect((await server.app.inject({ url: '/auth/refresh', headers: { authorization: 'Bearer a.b.c' } })).statusCode).toBe(401);
+    expect((await server.app.inject({ url: '/auth/refresh' })).statusCode).toBe(401);
+  });
+});
+
+describe('registration, reset and Google sign-in', () => {
+  let server: TestServer;
+  beforeEach(async () => { server = await startTestServer(); });
+  afterEach(() => server.app.close());
+
+  const register = (payload: Record<string, unknown>) => server.app.inject({ method: 'POST', url: '/auth/register',
+    headers: { origin: 'http://127.0.0.1:4200' }, payload });
+  const adult = { date_of_birth: '1990-05-04', password: 'secret1', profile_type_id: 1, first_name: 'Ana', last_name: 'Luz',
+    email: 'ana@wuko.test', email_confirmation: 'ana@wuko.test' };
+
+  it('registers an adult, who can then sign in, with the password stored hashed', async () => {
+    expect((await register(adult)).statusCode).toBe(201);
+    expect((await login(server, { username: 'ana@wuko.test', password: 'secret1' })).statusCode).toBe(200);
+    const stored = server.app.db.prepare("SELECT password_hash FROM accounts WHERE email = 'ana@wuko.test'").get() as { password_hash: string };
+    expect(stored.password_hash).toMatch(/^scrypt\$/);
+    expect(stored.password_hash).not.toContain('secret1');
+  });
+
+  it('registers a child under 14 by login name and parent e-mail', async () => {
+    const reply = await register({ date_of_birth: '2020-01-01', password: 'secret1', profile_type_id: 2, username: 'peque', parent_email: 'padre@wuko.test' });
+    expect(reply.statusCode).toBe(201);
+    expect((await login(server, { username: 'peque', password: 'secret1' })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a taken e-mail', { email: 'maestra@wuko.test', email_confirmation: 'maestra@wuko.test' }, 'validations.email.unique'],
+    ['a short password', { password: 'abc' }, 'validations.password.length'],
+    ['a differing confirmation', { email_confirmation: 'other@wuko.test' }, 'validations.email.confirm'],
+    ['a missing name', { first_name: '' }, 'validations.required_fields'],
+    ['a child with a taken name', { date_of_birth: '2020-01-01', username: 'alumna', parent_email: 'x@wuko.test' }, 'validations.username.unique'],
+  ])('refuses %s with 422 and its key', async (_case, change, key) => {
+    const reply = await register({ ...adult, ...change });
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().validation).toBe(key);
+  });
+
+  it.each([['maestra', 'maestra@wuko.test'], ['alumna@wuko.test', 'alumna@wuko.test']])('answers a reset for %s with the address', async (name, email) => {
+    const reply = await server.app.inject({ method: 'POST', url: '/auth/reset', payload: { email: name, lang: 'es' } });
+    expect(reply.json()).toEqual({ email });
+  });
+
+  it('refuses a reset for an unknown name with a validation key', async () => {
+    const reply = await server.app.inject({ method: 'POST', url: '/auth/reset', payload: { email: 'ghost', lang: 'es' } });
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().validation).toBe('validations.email.not_found');
+  });
+
+  it('signs in with a test Google code, signs up with a profile type, and refuses other codes', async () => {
+    const google = (payload: Record<string, unknown>) => server.app.inject({ method: 'POST', url: '/auth/google',
+      payload: { client_id: DEFAULT_CLIENT_ID, client_secret: null, app: true, ...payload } });
+    expect((await google({ code: 'test-google:maestra@wuko.test' })).statusCode).toBe(200);
+    expect((await google({ code: 'test-google:new@wuko.test' })).statusCode).toBe(422);
+    const signup = await google({ code: 'test-google:new@wuko.test', profile_type_id: 2, date_of_birth: '2001-02-03' });
+    expect(signup.statusCode).toBe(200);
+    expect((await roles(server, signup.json().access_token)).json()).toMatchObject({ email: 'new@wuko.test', is_student: 1 });
+    expect((await google({ code: '4/0AbCdEf-real-google-code' })).statusCode).toBe(401);
+  });
+
+  it('lists countries without a sign-in', async () => {
+    const reply = await server.app.inject({ url: '/mcore/v1/countries' });
+    expect(reply.json().data).toContainEqual(expect.objectContaining({ name: 'Chile' }));
+  });
+});

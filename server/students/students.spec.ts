@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { idOf, startTestServer, type TestServer } from '../testing/test-server';
+
+type Student = { id: number; first_name: string; email: string | null; user_group_id: number; r_user_id: number | null; deleted_at: string | null; attendants?: { id: number; first_name: string | null }[] };
+
+describe('students', () => {
+  let server: TestServer;
+  beforeEach(async () => { server = await startTestServer(); });
+  afterEach(() => server.app.close());
+  const roster = async (user: Parameters<TestServer['as']>[0], query = '?expand=attendants') =>
+    (await server.as(user, 'GET', `/group/1/students${query}`)).json() as Student[];
+
+  it('gives the teacher the roster in order, with contact data and parents', async () => {
+    const students = await roster('teacher');
+    expect(students.map((student) => student.first_name)).toEqual(['Sofía', 'Mateo', 'Valentina', 'Diego', 'Camila']);
+    expect(students[0]).toMatchObject({ email: 'alumna@wuko.test', attendants: [expect.objectContaining({ first_name: 'Andrés' })] });
+    expect(students[2]).toMatchObject({ r_user_id: null, attendants: [] });
+  });
+
+  it('shows classmates to a student without their contact data or parents\' names', async () => {
+    const students = await roster('student');
+    expect(students.find((student) => student.first_name === 'Sofía')?.email).toBe('alumna@wuko.test');
+    const mateo = students.find((student) => student.first_name === 'Mateo')!;
+    expect(mateo.email).toBeNull();
+    expect(mateo.attendants).toEqual([expect.objectContaining({ first_name: null })]);
+  });
+
+  it('hides the roster from someone outside the group', async () => {
+    expect((await server.as('newParent', 'GET', '/group/1/students')).statusCode).toBe(404);
+    expect((await server.as('coTeacher', 'GET', '/group/2/students')).statusCode).toBe(404);
+  });
+
+  it('lets a teacher add a student, who takes the next roster place', async () => {
+    const reply = await server.as('teacher', 'POST', '/group/1/students', { student: { first_name: ' Nora ', last_name: 'Paz', email: null } });
+    expect(reply.statusCode).toBe(201);
+    expect(reply.json()).toEqual([expect.objectContaining({ first_name: 'Nora', r_user_id: null, qr_code: 6 })]);
+    expect((await server.as('student', 'POST', '/group/1/students', { student: { first_name: 'X', last_name: 'Y' } })).statusCode).toBe(403);
+    expect((await server.as('coTeacher', 'POST', '/group/2/students', { student: { first_name: 'X', last_name: 'Y' } })).statusCode).toBe(404);
+  });
+
+  it('links an added student to the student account with that e-mail', async () => {
+    const reply = await server.as('teacher', 'POST', '/group/2/students', { student: { first_name: 'Mateo', last_name: 'Vidal', email: 'alumno@wuko.test' } });
+    expect(reply.json()[0]).toMatchObject({ r_user_id: server.ids.sibling });
+    expect((await server.as('sibling', 'GET', '/group/2')).statusCode).toBe(200);
+  });
+
+  it('removes a student, who stays listed for the teacher with deleted_at and loses the group', async () => {
+    const sofia = (await roster('teacher')).find((student) => student.first_name === 'Sofía')!;
+    expect((await server.as('coTeacher', 'DELETE', `/user_group/${sofia.user_group_id}`)).statusCode).toBe(200);
+    expect((await roster('teacher')).find((student) => student.id === sofia.id)?.deleted_at).not.toBeNull();
+    expect((await server.as('student', 'GET', '/group/1')).statusCode).toBe(404);
+    expect((await server.as('parent', 'GET', '/user/binnacle?limit=10&offset=0&student=' + sofia.id + '&group_id=1')).json()).toEqual([]);
+  });
+
+  it('detaches only the named parent', async () => {
+    const sofia = (await roster('teacher'))[0];
+    const parentId = sofia.attendants![0].id;
+    expect((await server.as('student', 'DELETE', `/user_group/${sofia.user_group_id}?attendant_id=${parentId}`)).statusCode).toBe(403);
+    expect((await server.as('teacher', 'DELETE', `/user_group/${sofia.user_group_id}?attendant_id=${parentId}`)).statusCode).toBe(200);
+    expect((await roster('teacher'))[0]).toMatchObject({ deleted_at: null, attendants: [] });
+    expect((await server.as('teacher', 'DELETE', `/user_group/${sofia.user_group_id}?attendant_id=${parentId}`)).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['teacher', 200], ['student', 200], ['parent', 200], ['sibling', 404], ['newParent', 404],
+  ] as const)('reads one student record for the %s: %i', async (user, status) => {
+    const sofia = idOf(server.app, "SELECT person_id AS id FROM accounts WHERE username = 'alumna'");
+    const reply = await server.as(user, 'GET', `/user/${sofia}`);
+    expect(reply.statusCode).toBe(status);
+    if (status === 200) expect(reply.json()).toMatchObject({ id: sofia, first_name: 'Sofía' });
+  });
+});

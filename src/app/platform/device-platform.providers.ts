@@ -10,6 +10,7 @@ import { CrashReports } from './crash-reports/crash-reports';
 import { FirebaseCrashReports } from './crash-reports/firebase-crash-reports';
 import { CapacitorDeviceInfo } from './device/capacitor-device-info';
 import { DeviceInfo } from './device/device-info';
+import { deviceImageCacheProviders } from './image-cache/image-cache.providers';
 import { MirroredSettings } from './settings/mirrored-settings';
 import { PreferencesKeyValueStorage } from './settings/preferences-key-value-storage';
 import { Settings } from './settings/settings';
@@ -23,5 +24,6 @@ export function devicePlatformProviders(): Provider[] {
     { provide: DeviceInfo, useFactory: () => new CapacitorDeviceInfo() },
     { provide: Analytics, useFactory: () => new FirebaseAnalytics() },
     { provide: CrashReports, useFactory: () => new FirebaseCrashReports() },
+    ...deviceImageCacheProviders(),
   ];
 }

@@ -8,6 +8,7 @@ import { DeviceInfo } from '../../app/platform/device/device-info';
 import { PushMessaging } from '../../app/platform/push/push-messaging';
 import { KeyValueStorage } from '../../app/platform/settings/key-value-storage';
 import { Settings } from '../../app/platform/settings/settings';
+import { provideImageCacheFakes } from '../image-cache/image-cache.fakes';
 import { AccessTokenStoreFake } from './access-token-store.fake';
 import { AnalyticsFake } from './analytics.fake';
 import { ConnectivityFake } from './connectivity.fake';
@@ -39,6 +40,7 @@ export function providePlatformFakes(): (Provider | EnvironmentProviders)[] {
     { provide: Analytics, useExisting: AnalyticsFake },
     { provide: CrashReports, useExisting: CrashReportsFake },
     { provide: PushMessaging, useExisting: PushMessagingFake },
+    ...provideImageCacheFakes(),
     provideAppInjectorRecord(),
   ];
 }

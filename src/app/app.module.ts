@@ -8,6 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideRequestPipeline } from './core/interceptors/request-pipeline.providers';
 import { providePlatform } from './platform/platform.providers';
 import { provideSqlite } from './platform/sqlite/provide-sqlite';
 
@@ -18,6 +19,7 @@ import { provideSqlite } from './platform/sqlite/provide-sqlite';
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideHttpClient(withInterceptorsFromDi()),
+    ...provideRequestPipeline(),
     // Screens change cached objects in place by design, so the runtime immutability checks stay off.
     provideStore({}, { runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false } }),
     provideEffects(),

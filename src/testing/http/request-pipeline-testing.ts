@@ -18,18 +18,20 @@ import { AccessTokenStoreFake, ConnectivityFake, providePlatformFakes, SettingsF
  * `DatabaseService` on a fresh in-memory SQLite database, the platform fakes, a router, and
  * `HttpTestingController` standing in for the network. Service specs build on it:
  *
- *   beforeEach(() => TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting(), MyService] }));
+ *   describe('MyService', () => {
+ *     const pipeline = setUpRequestPipeline({ token: 'T', providers: [MyService] });   // signed in
  *
- *   it('reads the groups', async () => {
- *     const pipeline = injectRequestPipeline();
- *     pipeline.token.token = 'T';                                  // signed in
- *     const result = firstValueFrom(TestBed.inject(MyService).groups());
- *     (await pipeline.expectRequest(`${QUENDA_BASE_URL}/groups`)).flush([{ id: 1, name: 'A' }]);
- *     expect(await result).toEqual(...);
- *     await pipeline.settled();                                    // unawaited writes done
- *     expect(await pipeline.database.getModels(Group)).toHaveLength(1);
- *     pipeline.network.verify();                                   // nothing else was sent
+ *     it('reads the groups', async () => {
+ *       const result = outcomeOf(TestBed.inject(MyService).groups());
+ *       (await pipeline.expectRequest(`${QUENDA_BASE_URL}/groups`)).flush([{ id: 1, name: 'A' }]);
+ *       expect(await result).toEqual({ value: ... });
+ *       await pipeline.settled();                                  // unawaited writes done
+ *       expect(await pipeline.database.getModels(Group)).toHaveLength(1);
+ *     });                                                          // then: nothing else was sent
  *   });
+ *
+ * Or by hand: `TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting()] })`,
+ * then `injectRequestPipeline()` inside the test.
  *
  * The disk cache reads the database before it sends, so a request reaches the network a few
  * ticks after subscribing: wait for it with `expectRequest`, not `network.expectOne`.
@@ -66,6 +68,22 @@ export interface RequestPipelineHarness {
   expectRequests(match: RequestMatch, count: number): Promise<TestRequest[]>;
   /** Waits until every database statement issued so far, awaited or not, has run. */
   settled(): Promise<void>;
+}
+
+/**
+ * Sets the pipeline up before each test of the enclosing `describe` (with `token` stored, when
+ * given, and the extra `providers`) and checks after each that no request was left unanswered.
+ * The harness it gives is refreshed for every test.
+ */
+export function setUpRequestPipeline(options: { token?: string; providers?: (Provider | EnvironmentProviders)[] } = {}): RequestPipelineHarness {
+  const harness = {} as RequestPipelineHarness;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting(), ...(options.providers ?? [])] });
+    Object.assign(harness, injectRequestPipeline());
+    harness.token.token = options.token;
+  });
+  afterEach(() => harness.network.verify());
+  return harness;
 }
 
 /** The pipeline's parts, after `provideRequestPipelineTesting()`; call it once per test. */

@@ -1,5 +1,5 @@
-import { HTTP_INTERCEPTORS } from '@angular/common/http';
-import { Provider } from '@angular/core';
+import { HTTP_INTERCEPTORS, HttpHandler } from '@angular/common/http';
+import { inject, Provider } from '@angular/core';
 import { CacheService } from '../services/cache.service';
 import { HttpService } from '../services/http.service';
 import { UserService } from '../services/user.service';
@@ -15,7 +15,7 @@ import { MemoryCacheInterceptor } from './memory-cache/memory-cache.interceptor'
 export function provideRequestPipeline(): Provider[] {
   return [
     CacheService,
-    HttpService,
+    { provide: HttpService, useFactory: () => new HttpService(inject(HttpHandler)) },
     UserService,
     { provide: HTTP_INTERCEPTORS, useClass: MemoryCacheInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: DiskCacheInterceptor, multi: true },

@@ -1,5 +1,4 @@
 import { HttpClient, HttpEvent, HttpHandler, HttpHeaders, HttpInterceptor, HttpParams, HttpRequest } from '@angular/common/http';
-import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import {
   CACHE_MARKER_VALUE,
@@ -17,11 +16,10 @@ export interface HttpRequestOptions {
 }
 
 /**
- * The app's one HTTP client. Requests pass the application-wide interceptor chain (memory cache,
- * disk cache, bearer token) and yield the parsed body once. `cache` and `cleanMemCache` give
+ * The app's one HTTP client. Its requests pass the application-wide interceptor chain (memory
+ * cache, disk cache, bearer token; see `provideRequestPipeline`) and yield the parsed body once. `cache` and `cleanMemCache` give
  * clients that mark their requests for the caches; derived clients hold no state and are cheap.
  */
-@Injectable()
 export class HttpService {
   private readonly _client: HttpClient;
 

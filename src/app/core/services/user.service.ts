@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { AccessTokenStore } from '../../platform/access-token/access-token-store';
 import { Settings } from '../../platform/settings/settings';
@@ -22,12 +22,10 @@ export class MissingTokenError extends Error {
  */
 @Injectable()
 export class UserService {
-  constructor(
-    private readonly _http: HttpService,
-    private readonly _cache: CacheService,
-    private readonly _settings: Settings,
-    private readonly _tokenStore: AccessTokenStore,
-  ) {}
+  private readonly _http = inject(HttpService);
+  private readonly _cache = inject(CacheService);
+  private readonly _settings = inject(Settings);
+  private readonly _tokenStore = inject(AccessTokenStore);
 
   getToken(): string | undefined {
     return this._tokenStore.get();

@@ -1,5 +1,5 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DatabaseService } from '../../database/database.service';
 import { HTTP_HEADER_DISK_CACHE } from '../cache-markers';
@@ -16,7 +16,7 @@ import { publishNew, publishRetry } from './publish';
  */
 @Injectable()
 export class DiskCacheInterceptor implements HttpInterceptor {
-  constructor(private readonly _db: DatabaseService) {}
+  private readonly _db = inject(DatabaseService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!request.headers.has(HTTP_HEADER_DISK_CACHE)) return next.handle(request);

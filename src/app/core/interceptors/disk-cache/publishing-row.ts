@@ -1,5 +1,5 @@
 import { DiskCacheRequest, newModel } from './disk-cache-request';
-import { isObjectOrArray, applyAddFields } from './prepare-instance';
+import { applyAddFields, isObjectOrArray } from './prepare-instance';
 
 /**
  * The local row of a publication, from one state to the next:
@@ -7,9 +7,14 @@ import { isObjectOrArray, applyAddFields } from './prepare-instance';
  * Only the insert is waited for; the state changes are issued and every later database call sees them.
  */
 
-/** Inserts the publication's local record (`addFields` over the model's defaults); gives its `_id`. */
+/**
+ * Inserts the publication's local record (`addFields` over the model's defaults); gives its `_id`.
+ * The row starts without a server id even when the record leaves `id` out, so that two waiting
+ * publications never collide on the table's unique `id`.
+ */
 export function insertPublishingRow(cached: DiskCacheRequest): Promise<number> {
-  return cached.db.insert(applyAddFields(newModel(cached), cached.localDB.addFields));
+  const model = applyAddFields(Object.assign(newModel(cached), { id: null }), cached.localDB.addFields);
+  return cached.db.insert(model);
 }
 
 /**

@@ -1,36 +1,22 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Observable } from 'rxjs';
-import { injectRequestPipeline, provideRequestPipelineTesting, RequestPipelineHarness } from '@testing/http';
+import { outcomeOf, setUpRequestPipeline } from '@testing/http';
 import { API_BASE_URL, QUENDA_BASE_URL } from '../../utils/constants';
 
 const RENEWAL = `${API_BASE_URL}/auth/refresh`;
 const GROUPS = `${QUENDA_BASE_URL}/groups`;
 const SIGN_OUT_FAILURE = { status: 401, message: 'User must to login' };
 
-/** Settles a request's stream into its value or its failure, so a test can look at both alike. */
-function outcome<T>(stream: Observable<T>): Promise<{ value?: T; error?: unknown }> {
-  return firstValueFrom(stream).then((value) => ({ value }), (error: unknown) => ({ error }));
-}
 
 const unauthorized = (request: TestRequest) => request.flush(null, { status: 401, statusText: 'Unauthorized' });
 
 describe('JwtInterceptor', () => {
-  let pipeline: RequestPipelineHarness;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting()] });
-    pipeline = injectRequestPipeline();
-    pipeline.token.token = 'old';
-  });
-
-  afterEach(() => pipeline.network.verify());
+  const pipeline = setUpRequestPipeline({ token: 'old' });
 
   /** Sends `count` reads of their own URL at once and answers each with 401. */
   async function sendAndRefuse(count: number) {
     const urls = Array.from({ length: count }, (_, i) => `${GROUPS}/${i}`);
-    const results = urls.map((url) => outcome(pipeline.http.get(url)));
+    const results = urls.map((url) => outcomeOf(pipeline.http.get(url)));
     for (const url of urls) unauthorized(await pipeline.expectRequest(url));
     return { urls, results };
   }
@@ -45,7 +31,7 @@ describe('JwtInterceptor', () => {
       { to: 'an API request with no token stored', url: GROUPS, token: undefined, header: null },
     ])('on $to is $header', async ({ url, token, header }) => {
       pipeline.token.token = token;
-      const result = outcome(pipeline.http.get(url));
+      const result = outcomeOf(pipeline.http.get(url));
       const request = await pipeline.expectRequest(url);
       expect(request.request.headers.get('Authorization')).toBe(header);
       request.flush({});
@@ -57,7 +43,7 @@ describe('JwtInterceptor', () => {
     'hands a 401 on %s to the caller without renewing or signing out',
     async (path) => {
       pipeline.settings.setString('user_roles', '{}');
-      const result = outcome(pipeline.http.post(`${API_BASE_URL}${path}`, {}));
+      const result = outcomeOf(pipeline.http.post(`${API_BASE_URL}${path}`, {}));
       unauthorized(await pipeline.expectRequest(`${API_BASE_URL}${path}`));
 
       const { error } = await result;
@@ -74,7 +60,7 @@ describe('JwtInterceptor', () => {
     ['a 500', 500],
     ['a network failure', 0],
   ])('passes %s through unchanged, with no renewal', async (_case, status) => {
-    const result = outcome(pipeline.http.get(GROUPS));
+    const result = outcomeOf(pipeline.http.get(GROUPS));
     (await pipeline.expectRequest(GROUPS)).flush(null, { status, statusText: 'Failed' });
     expect(((await result).error as HttpErrorResponse).status).toBe(status);
     pipeline.network.expectNone(RENEWAL);
@@ -82,7 +68,7 @@ describe('JwtInterceptor', () => {
 
   it('passes a 401 from another origin through, with no renewal', async () => {
     const url = 'https://files.elsewhere.example/picture.png';
-    const result = outcome(pipeline.http.get(url));
+    const result = outcomeOf(pipeline.http.get(url));
     unauthorized(await pipeline.expectRequest(url));
     expect(((await result).error as HttpErrorResponse).status).toBe(401);
     pipeline.network.expectNone(RENEWAL);
@@ -157,7 +143,7 @@ describe('JwtInterceptor', () => {
       (await pipeline.expectRequest(RENEWAL)).flush('new');
       const firstReplay = await pipeline.expectRequest(`${GROUPS}/0`);
 
-      const late = outcome(pipeline.http.get(`${GROUPS}/late`));
+      const late = outcomeOf(pipeline.http.get(`${GROUPS}/late`));
       unauthorized(await pipeline.expectRequest(`${GROUPS}/late`));
       const lateReplay = await pipeline.expectRequest(`${GROUPS}/late`);
       expect(lateReplay.request.headers.get('Authorization')).toBe('Bearer new');
@@ -174,7 +160,7 @@ describe('JwtInterceptor', () => {
       (await pipeline.expectRequest(`${GROUPS}/0`)).flush({});
       await first.results[0];
 
-      const again = outcome(pipeline.http.get(GROUPS));
+      const again = outcomeOf(pipeline.http.get(GROUPS));
       unauthorized(await pipeline.expectRequest(GROUPS));
       const renewal = await pipeline.expectRequest(RENEWAL);
       expect(renewal.request.headers.get('Authorization')).toBe('Bearer second');
@@ -186,7 +172,7 @@ describe('JwtInterceptor', () => {
     it('keeps the renewal going for waiting requests when the request that started it is given up', async () => {
       const first = pipeline.http.get(`${GROUPS}/0`).subscribe();
       unauthorized(await pipeline.expectRequest(`${GROUPS}/0`));
-      const waiting = outcome(pipeline.http.get(`${GROUPS}/1`));
+      const waiting = outcomeOf(pipeline.http.get(`${GROUPS}/1`));
       unauthorized(await pipeline.expectRequest(`${GROUPS}/1`));
       first.unsubscribe();
 

@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { catchError, defer, finalize, Observable, switchMap, take, throwError } from 'rxjs';
 import { isApiRequest, isRenewalRequest, isSignInRequest } from '../../services/auth/sign-in-endpoints';
@@ -14,12 +14,9 @@ import { TokenRenewal } from './token-renewal';
  */
 @Injectable()
 export class JwtInterceptor implements HttpInterceptor {
+  private readonly _userService = inject(UserService);
+  private readonly _router = inject(Router);
   private _renewal: TokenRenewal | undefined;
-
-  constructor(
-    private readonly _userService: UserService,
-    private readonly _router: Router,
-  ) {}
 
   get isRefreshingToken(): boolean {
     return this._renewal !== undefined;

@@ -1,5 +1,5 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { CacheService } from '../../services/cache.service';
 import { HTTP_HEADER_CLEAN_MEMORY_CACHE, HTTP_HEADER_MEMORY_CACHE } from '../cache-markers';
@@ -11,7 +11,7 @@ import { HTTP_HEADER_CLEAN_MEMORY_CACHE, HTTP_HEADER_MEMORY_CACHE } from '../cac
  */
 @Injectable()
 export class MemoryCacheInterceptor implements HttpInterceptor {
-  constructor(private readonly _cache: CacheService) {}
+  private readonly _cache = inject(CacheService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (request.headers.has(HTTP_HEADER_CLEAN_MEMORY_CACHE)) {

@@ -11,6 +11,12 @@ export const ACCOUNT_SETTINGS = {
   lastLoginEmail: 'last_login_email',
   unreadNotifications: 'unread_notifications',
   unreadMessages: 'unread_messages',
+  /** Kept at sign-out: the device's push token. */
+  pushNotificationsToken: 'push_notifications_token',
+  /** Kept at sign-out; forgotten when the local data changes owner. */
+  currentSubject: 'current_subject',
+  /** Kept at sign-out: the sign-in name whose data the local tables hold. */
+  localDataOwner: 'local_data_owner',
 } as const;
 
 /** Removed at sign-out, before `last_login_email` is written. */

@@ -3,6 +3,13 @@ import { ImageCache } from '../../app/platform/image-cache/image-cache';
 import { fakePictureOf, ImageDownloaderFake } from './image-downloader.fake';
 import { ImageDiskStoreFake } from './image-disk-store.fake';
 
+/** A fresh image cache over a fake network and an in-memory disk, for tests without TestBed. */
+export function createFakeImageCache(): { network: ImageDownloaderFake; disk: ImageDiskStoreFake; cache: ImageCache } {
+  const network = new ImageDownloaderFake();
+  const disk = new ImageDiskStoreFake();
+  return { network, disk, cache: new ImageCache(network, disk, fakePictureOf) };
+}
+
 /**
  * The shared image cache over a fake network and an in-memory disk. Tests reach the fakes with
  * `TestBed.inject(ImageDownloaderFake)` and `TestBed.inject(ImageDiskStoreFake)`.

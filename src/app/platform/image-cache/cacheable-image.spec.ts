@@ -1,4 +1,4 @@
-import { ImageDiskStoreFake, ImageDownloaderFake, fakePictureOf, pictureBlob } from '@testing/image-cache';
+import { createFakeImageCache, fakePictureOf, ImageDiskStoreFake, ImageDownloaderFake, pictureBlob } from '@testing/image-cache';
 import { CacheableImage } from './cacheable-image';
 import { diskCopyName } from './disk-copy-name';
 import { DEFAULT_PLACEHOLDER, ImageCache, Picture } from './image-cache';
@@ -12,9 +12,7 @@ describe('CacheableImage', () => {
   let cache: ImageCache;
 
   beforeEach(() => {
-    network = new ImageDownloaderFake();
-    disk = new ImageDiskStoreFake();
-    cache = new ImageCache(network, disk, fakePictureOf);
+    ({ network, disk, cache } = createFakeImageCache());
   });
 
   const holder = (url?: string | null, force = false, placeholder?: string): CacheableImage =>

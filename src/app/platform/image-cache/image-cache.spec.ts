@@ -1,4 +1,4 @@
-import { ImageDiskStoreFake, ImageDownloaderFake, fakePictureOf, pictureBlob } from '@testing/image-cache';
+import { createFakeImageCache, ImageDiskStoreFake, ImageDownloaderFake, pictureBlob } from '@testing/image-cache';
 import { diskCopyName } from './disk-copy-name';
 import { ImageCache, MAX_PARALLEL_DOWNLOADS } from './image-cache';
 
@@ -8,9 +8,7 @@ describe('ImageCache', () => {
   let cache: ImageCache;
 
   beforeEach(() => {
-    network = new ImageDownloaderFake();
-    disk = new ImageDiskStoreFake();
-    cache = new ImageCache(network, disk, fakePictureOf);
+    ({ network, disk, cache } = createFakeImageCache());
   });
 
   const urls = (n: number): string[] => Array.from({ length: n }, (_, i) => `https://img.test/p${i}.png`);

@@ -1,0 +1,102 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom, Observable } from 'rxjs';
+import { DatabaseService } from '../database/database.service';
+import { Announcement } from '../models/announcement';
+import { AnnouncementComment } from '../models/announcement-comment';
+import { QUENDA_BASE_URL } from '../utils/constants';
+import { HttpService } from './http.service';
+import {
+  columnEquals, CreatedPublication, discardPublishingRow, FEED_ORDER, path, queryParams, ResourceRequests, setCommentsAmount, whereAll,
+  wholeNumber,
+} from './requests';
+
+/** The columns of a feed announcement, in the order the feed reads them. */
+export const ANNOUNCEMENT_FEED_COLUMNS = [
+  '_id', 'id', 'description', 'image', 'author_id', 'author', 'subject_id', 'subject', 'group_id', 'group_name',
+  'adressee_type_id', 'created_at', 'comments_amount', 'sync_error',
+];
+
+/**
+ * The announcements of a group and their comments. New ones are shown at once as publishing rows
+ * and feeds read the local table first; the local operations serve the retry card and the
+ * comment counter.
+ */
+@Injectable()
+export class AnnouncementService {
+  private readonly _requests: ResourceRequests;
+
+  constructor(
+    http: HttpService,
+    private readonly _database: DatabaseService,
+  ) {
+    this._requests = new ResourceRequests(http, QUENDA_BASE_URL);
+  }
+
+  get(id: number | string): Observable<Announcement> {
+    return this._requests.recordRead<Announcement>(path`/announcement/${id}`, 'Announcement', id);
+  }
+
+  /**
+   * One page of announcements, of one group and of one author when given (0 or absent: all),
+   * publishing rows first, then the newest.
+   */
+  getAll(groupId: number | null | undefined, userId: number | null | undefined, limit: number, offset: number, useCache = true): Promise<Announcement[]> {
+    const filters = [
+      groupId ? { name: 'group_id', op: '=', val: groupId } : undefined,
+      userId ? { name: 'r_user_id', op: '=', val: userId } : undefined,
+    ].filter((filter) => filter !== undefined);
+    const local = {
+      modelClass: 'Announcement',
+      queryBuilder: {
+        columns: ANNOUNCEMENT_FEED_COLUMNS,
+        ...whereAll(!!groupId && columnEquals('group_id', groupId), !!userId && columnEquals('author_id', userId)),
+        orderBy: FEED_ORDER,
+        limit,
+        offset,
+      },
+    };
+    const params = queryParams({ q: JSON.stringify({ filters, limit, offset }) });
+    return firstValueFrom(this._requests.cachedRead<Announcement[]>(path`/announcement`, local, { params, useCache }));
+  }
+
+  /** Publishes an announcement; a first send passes its local record, a retry its local `_id`. */
+  create(body: unknown, addFields?: object | null, idSync?: number | null): Observable<CreatedPublication> {
+    return this._requests.publishingPost(path`/announcement`, body, { modelClass: 'Announcement', addFields, idSync });
+  }
+
+  /** The comments of an announcement: those the server holds first, in the order stored, then publishing ones. */
+  async comments(id: number | string, useCache = true): Promise<AnnouncementComment[]> {
+    const announcementId = wholeNumber(id, 'an announcement');
+    const local = {
+      modelClass: 'AnnouncementComment',
+      queryBuilder: { ...whereAll(columnEquals('announcement_id', announcementId)), orderBy: 'id IS NULL, _id' },
+      addFields: { announcement_id: announcementId },
+    };
+    const resource = path`/announcement/${announcementId}/comments`;
+    return firstValueFrom(this._requests.cachedRead<AnnouncementComment[]>(resource, local, { params: queryParams({ order: 'asc' }), useCache }));
+  }
+
+  createComment(body: unknown, addFields?: object | null, idSync?: number | null): Observable<CreatedPublication> {
+    return this._requests.publishingPost(path`/announcement_comment`, body, { modelClass: 'AnnouncementComment', addFields, idSync });
+  }
+
+  discardLocally(_id: number): Promise<void> {
+    return discardPublishingRow(this._database, 'announcements', _id);
+  }
+
+  discardCommentLocally(_id: number): Promise<void> {
+    return discardPublishingRow(this._database, 'announcement_comments', _id);
+  }
+
+  updateCommentsAmount(id: number, qty: number): Promise<void> {
+    return setCommentsAmount(this._database, 'announcements', id, qty);
+  }
+
+  delete(id: number | string): Observable<unknown> {
+    return this._requests.delete(path`/announcement/${id}`);
+  }
+
+  deleteComment(id: number | string): Observable<unknown> {
+    return this._requests.delete(path`/announcement_comment/${id}`);
+  }
+}

@@ -21,7 +21,8 @@ export function configureSharedTestBed(
     imports: [SharedModule, ...((options.imports ?? []) as never[])],
     providers: [
       ...providePlatformFakes(),
-      ...provideImageCacheFakes({ realPictures: options.realPictures }),
+      // The platform fakes hold the image cache; real object URLs replace its fake pictures on request.
+      ...(options.realPictures ? provideImageCacheFakes({ realPictures: true }) : []),
       provideTranslateService({ fallbackLang: 'es' }),
       ...(options.providers ?? []),
     ],

@@ -16,14 +16,15 @@ export function loadSqliteWasm(): Promise<Sqlite3Static> {
     const require = createRequire(join(process.cwd(), 'package.json'));
     const bytes = readFileSync(require.resolve('@sqlite.org/sqlite-wasm/sqlite3.wasm'));
     const module = await WebAssembly.compile(bytes);
-    return (sqlite3InitModule as unknown as InitWithOptions)({
+    const sqlite3 = await (sqlite3InitModule as unknown as InitWithOptions)({
       instantiateWasm(imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void) {
         void WebAssembly.instantiate(module, imports).then(receive);
         return {};
       },
-      print: () => undefined,
-      printErr: () => undefined,
     });
+    // Failing statements reach the caller as errors; the library's own warning about each is noise here.
+    sqlite3.config.warn = () => undefined;
+    return sqlite3;
   })();
   return loading;
 }

@@ -28,7 +28,7 @@ export class DatabaseService {
   private _started: Promise<void> | null = null;
 
   constructor() {
-    this._run(async () => undefined).catch(() => undefined);
+    this._start().catch(() => undefined);
   }
 
   /** The open connection, opening and preparing the file when it is not open. */
@@ -60,19 +60,26 @@ export class DatabaseService {
 
   /** The first row of any query written by the app, as a list of values. */
   rawQuery(sql: string, values?: unknown[]): Promise<SqlValue[] | undefined> {
-    return this._run((connection) => connection.queryFirst(sql, toSqlValues(values)));
+    return this._guard(() => {
+      const params = toSqlValues(values);
+      return this._run((connection) => connection.queryFirst(sql, params));
+    });
   }
 
   /** Every row of the table, or those that match the condition, with all columns. */
   get(table: string, where?: string, values?: unknown[]): Promise<SqlValue[][]> {
-    const { sql, params } = selectStatement(table, tableColumnNames(table), { where, whereArgs: values });
-    return this._run((connection) => connection.queryAll(sql, params));
+    return this._guard(() => {
+      const { sql, params } = selectStatement(table, tableColumnNames(table), { where, whereArgs: values });
+      return this._run((connection) => connection.queryAll(sql, params));
+    });
   }
 
   /** The first such row. */
   first(table: string, where?: string, values?: unknown[]): Promise<SqlValue[] | undefined> {
-    const { sql, params } = selectStatement(table, tableColumnNames(table), { where, whereArgs: values });
-    return this._run((connection) => connection.queryFirst(sql, params));
+    return this._guard(() => {
+      const { sql, params } = selectStatement(table, tableColumnNames(table), { where, whereArgs: values });
+      return this._run((connection) => connection.queryFirst(sql, params));
+    });
   }
 
   /** One model per matching row, in row order; fails with `emptyTable` when no row matches. */
@@ -142,14 +149,26 @@ export class DatabaseService {
 
   /** Runs a task on the prepared connection, after every task issued before it. */
   private _run<T>(task: (connection: SqliteConnection) => Promise<T>): Promise<T> {
+    const started = this._start();
     return this._queue.run(async () => {
-      this._started ??= prepareDatabase(this._connection, DATABASE_NAME).catch((error: unknown) => {
-        this._started = null;
-        throw error;
-      });
-      await this._started;
+      await started;
       return task(this._connection);
     });
+  }
+
+  /**
+   * The start-up, queued ahead of the tasks that need it. Tasks issued while it runs fail with
+   * its cause when it fails; a task issued after that starts a new attempt.
+   */
+  private _start(): Promise<void> {
+    if (!this._started) {
+      const attempt = this._queue.run(() => prepareDatabase(this._connection, DATABASE_NAME));
+      this._started = attempt;
+      attempt.catch(() => {
+        if (this._started === attempt) this._started = null;
+      });
+    }
+    return this._started;
   }
 
   /** Issues a write that nobody waits for; its outcome is not reported. */

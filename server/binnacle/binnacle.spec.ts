@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { idOf, startTestServer, type DemoUser, type TestServer } from '../testing/test-server';
+import { personOf, startTestServer, type DemoUser, type TestServer } from '../testing/test-server';
 
 type Entry = { id: number; type: number; viewer_type_id: number; description: string; category_id: number | null; comments_amount: number };
 
@@ -8,7 +8,7 @@ describe('student log', () => {
   let sofia: number;
   beforeEach(async () => {
     server = await startTestServer();
-    sofia = idOf(server.app, "SELECT person_id AS id FROM accounts WHERE username = 'alumna'");
+    sofia = personOf(server.app, 'alumna');
   });
   afterEach(() => server.app.close());
   const page = async (user: DemoUser, query: string) => (await server.as(user, 'GET', `/user/binnacle?limit=10&offset=0&${query}`)).json() as Entry[];

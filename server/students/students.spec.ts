@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { idOf, startTestServer, type TestServer } from '../testing/test-server';
+import { personOf, startTestServer, type TestServer } from '../testing/test-server';
 
 type Student = { id: number; first_name: string; email: string | null; user_group_id: number; r_user_id: number | null; deleted_at: string | null; attendants?: { id: number; first_name: string | null }[] };
 
@@ -64,7 +64,7 @@ describe('students', () => {
   it.each([
     ['teacher', 200], ['student', 200], ['parent', 200], ['sibling', 404], ['newParent', 404],
   ] as const)('reads one student record for the %s: %i', async (user, status) => {
-    const sofia = idOf(server.app, "SELECT person_id AS id FROM accounts WHERE username = 'alumna'");
+    const sofia = personOf(server.app, 'alumna');
     const reply = await server.as(user, 'GET', `/user/${sofia}`);
     expect(reply.statusCode).toBe(status);
     if (status === 200) expect(reply.json()).toMatchObject({ id: sofia, first_name: 'Sofía' });

@@ -45,3 +45,11 @@ export const listQuery = (filters: Record<string, number | string>, limit = 10, 
 export function idOf(app: FastifyInstance, sql: string, ...args: unknown[]): number {
   return (app.db.prepare(sql).get(...args) as { id: number }).id;
 }
+
+/** The own person id of a demo account, as student records carry it in `id`. */
+export const personOf = (app: FastifyInstance, username: string) =>
+  idOf(app, 'SELECT person_id AS id FROM accounts WHERE username = ?', username);
+
+/** A demo student's membership in a group, as rosters carry it in `user_group_id`. */
+export const membershipOf = (app: FastifyInstance, username: string, groupId: number) =>
+  idOf(app, 'SELECT m.id FROM memberships m JOIN accounts a ON a.person_id = m.person_id WHERE a.username = ? AND m.group_id = ?', username, groupId);

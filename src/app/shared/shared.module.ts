@@ -8,6 +8,7 @@ import { WukoActionBarComponent } from './actionbar/wuko-action-bar.component';
 import { DIRECTIVES } from './directives/directives';
 import { IconFontModule } from './icons/icon-font.module';
 import { ImageChangerComponent } from './image-changer/image-changer.component';
+import { ListDialogComponent } from './list-dialog/list-dialog.component';
 import { ModalRouterComponent } from './modals/modal-router.component';
 import { ModalComponent } from './modals/modal.component';
 import { LpadPipe } from './pipes/lpad.pipe';
@@ -40,7 +41,7 @@ const WIDGETS: Type<unknown>[] = [
 const PIPES: Type<unknown>[] = [LpadPipe, WkDatePipe, TextLengthPipe];
 
 /** Pages created at run time (modal pages, routed pages), declared here but never placed by selector. */
-const RUNTIME_PAGES: Type<unknown>[] = [ModalRouterComponent];
+const RUNTIME_PAGES: Type<unknown>[] = [ModalRouterComponent, ListDialogComponent];
 
 /** Ionic components that the templates of the declarations use. */
 const IONIC_COMPONENTS: Type<unknown>[] = [

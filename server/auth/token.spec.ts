@@ -10,6 +10,7 @@ describe('TokenIssuer', () => {
     const { token } = issuerAt({ now: 1_000_000 }).issue(7);
     const parts = token.split('.');
     expect(parts).toHaveLength(3);
+    expect(parts[0] + parts[1]).toMatch(/^[A-Za-z0-9+/]+$/);
     expect(JSON.parse(Buffer.from(parts[1], 'base64').toString('utf8'))).toMatchObject({ sub: 7, iat: 1000, exp: 1060 });
   });
 

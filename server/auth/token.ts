@@ -15,6 +15,8 @@ export type TokenCheck =
   | { state: 'expired'; claims: TokenClaims }
   | { state: 'invalid' };
 
+// Header and claims hold only letters, digits and JSON punctuation, so their Base64url text is also
+// plain Base64 (without padding), which is how the app reads the payload.
 const HEADER = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
 
 /** Issues and checks signed bearer tokens in the common header.payload.signature form. */

@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { readSettings, type ServerSettings } from './config/settings';
 import { isEmpty, openDatabase, type Db } from './db/database';
 import { seedDemoData } from './seed/seed';
@@ -72,7 +72,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   return app;
 }
 
-function handleError(this: FastifyInstance, error: FastifyError | HttpError, request: { log: FastifyInstance['log'] }, reply: import('fastify').FastifyReply) {
+/** Refusals answer their own body; bad input answers 400 with Ajv's message; anything else is logged as 500. */
+function handleError(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
   if ('validation' in error && error.validation) {
     return reply.code(400).send({ error: 'Bad Request', message: error.message });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { defer, firstValueFrom, Observable, of } from 'rxjs';
 import { DatabaseService } from '../../core/database/database.service';
 import { PublicationType } from '../../core/enums/publication-type';
@@ -41,14 +41,8 @@ const COMMENT_PATHS: Readonly<Record<number, { list: (id: unknown) => ResourcePa
  */
 @Injectable()
 export class BinnacleService {
-  private readonly _requests: ResourceRequests;
-
-  constructor(
-    http: HttpService,
-    private readonly _database: DatabaseService,
-  ) {
-    this._requests = new ResourceRequests(http, QUENDA_BASE_URL);
-  }
+  private readonly _database = inject(DatabaseService);
+  private readonly _requests = new ResourceRequests(inject(HttpService), QUENDA_BASE_URL);
 
   /** One log entry of the given type (a number, or its text); any other type yields null and sends nothing. */
   getPublication(id: number | string, type: number | string): Observable<BinnacleItem | null> {

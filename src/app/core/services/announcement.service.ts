@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { DatabaseService } from '../database/database.service';
 import { Announcement } from '../models/announcement';
@@ -23,14 +23,8 @@ export const ANNOUNCEMENT_FEED_COLUMNS = [
  */
 @Injectable()
 export class AnnouncementService {
-  private readonly _requests: ResourceRequests;
-
-  constructor(
-    http: HttpService,
-    private readonly _database: DatabaseService,
-  ) {
-    this._requests = new ResourceRequests(http, QUENDA_BASE_URL);
-  }
+  private readonly _database = inject(DatabaseService);
+  private readonly _requests = new ResourceRequests(inject(HttpService), QUENDA_BASE_URL);
 
   get(id: number | string): Observable<Announcement> {
     return this._requests.recordRead<Announcement>(path`/announcement/${id}`, 'Announcement', id);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { Group } from '../models/group';
 import { Student } from '../models/student';
@@ -38,11 +38,7 @@ export type GroupBody = Partial<Group> & { staff?: unknown[] } & Record<string, 
  */
 @Injectable()
 export class GroupService {
-  private readonly _requests: ResourceRequests;
-
-  constructor(http: HttpService) {
-    this._requests = new ResourceRequests(http, QUENDA_BASE_URL);
-  }
+  private readonly _requests = new ResourceRequests(inject(HttpService), QUENDA_BASE_URL);
 
   /** Every group, newest id first. */
   all(useCache = true): Promise<Group[]> {

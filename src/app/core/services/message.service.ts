@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { defer, firstValueFrom, map, Observable } from 'rxjs';
 import { DatabaseService } from '../database/database.service';
 import { Message } from '../models/message';
@@ -40,15 +40,9 @@ export type MessageResponse = Record<string, unknown> & { id?: number; message?:
  */
 @Injectable()
 export class MessageService {
-  private readonly _requests: ResourceRequests;
-
-  constructor(
-    http: HttpService,
-    private readonly _database: DatabaseService,
-    private readonly _user: UserService,
-  ) {
-    this._requests = new ResourceRequests(http, QUENDA_BASE_URL);
-  }
+  private readonly _database = inject(DatabaseService);
+  private readonly _user = inject(UserService);
+  private readonly _requests = new ResourceRequests(inject(HttpService), QUENDA_BASE_URL);
 
   all(page = 1, useCache = true): Observable<MessagePage | Message[]> {
     return this._getWithCache(path`/message`, page, useCache);

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { defer, Observable, throwError } from 'rxjs';
 import { DatabaseService } from '../database/database.service';
 import { NotificationType } from '../enums/notification-type';
@@ -20,15 +20,9 @@ export const NOTIFICATION_WITHOUT_KEY_MESSAGE = 'A notification without its text
  */
 @Injectable()
 export class NotificationService {
-  private readonly _requests: ResourceRequests;
-
-  constructor(
-    http: HttpService,
-    private readonly _database: DatabaseService,
-    private readonly _user: UserService,
-  ) {
-    this._requests = new ResourceRequests(http, API_BASE_URL);
-  }
+  private readonly _database = inject(DatabaseService);
+  private readonly _user = inject(UserService);
+  private readonly _requests = new ResourceRequests(inject(HttpService), API_BASE_URL);
 
   /**
    * The notifications, newest first: unread ones only when `unread` is set; message

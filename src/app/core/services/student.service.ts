@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, firstValueFrom, Observable, throwError } from 'rxjs';
@@ -18,16 +18,10 @@ export const STUDENT_FAILURE_MESSAGE = 'Something bad happened; please try again
  */
 @Injectable()
 export class StudentService {
-  private readonly _requests: ResourceRequests;
-
-  constructor(
-    http: HttpService,
-    private readonly _cache: CacheService,
-    private readonly _alerts: AlertController,
-    private readonly _translate: TranslateService,
-  ) {
-    this._requests = new ResourceRequests(http, QUENDA_BASE_URL);
-  }
+  private readonly _cache = inject(CacheService);
+  private readonly _alerts = inject(AlertController);
+  private readonly _translate = inject(TranslateService);
+  private readonly _requests = new ResourceRequests(inject(HttpService), QUENDA_BASE_URL);
 
   /** The student's record; every failure becomes the one text that screens show. */
   get(id: number | string): Observable<Student> {

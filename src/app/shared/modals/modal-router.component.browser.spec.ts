@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { FlowFeatureModule } from '../../../testing/modals/flow-feature.module';
 import { DetailStepPage, GradeStepPage, InnerModalPage, LazyNextPage, LazyStepPage, OpenerPage } from '../../../testing/modals/flow-pages';
 import { FlowProbe } from '../../../testing/modals/flow-probe';
+import { pressBackButton } from '../../../testing/modals/back-button';
 import { cleanUpIonicApp, nextModalPresented, startIonicApp, waitFor } from '../../../testing/modals/ionic-test-host';
 import { ModalPageService } from './modal-page.service';
 import { SharedModule } from '../shared.module';
@@ -132,6 +133,21 @@ describe('ModalRouterComponent: a routed flow inside a modal', () => {
 
     detail.params.closeCallback('sent');
     expect(await result).toBe('sent');
+  });
+
+  it('goes back inside the flow on the device back button, and closes it as cancelled from the first page', async () => {
+    const { result, modal } = await openFlow({ modalRoute: 'detail' });
+    const detail = await waitFor(() => probe.last(DetailStepPage));
+    await detail.flow.navigate('grade');
+    await waitFor(() => visible('grade'));
+
+    pressBackButton();
+    await waitFor(() => !modal.querySelector('[data-testid="grade"]'));
+    expect(detail.flow.canGoBack()).toBe(false);
+
+    pressBackButton();
+    expect(await result).toBeUndefined();
+    expect(opener.published()).toEqual([]);
   });
 
   it('ends as cancelled when the modal route is not a child of the opener route', async () => {

@@ -50,6 +50,18 @@ export interface ReadOptions {
  * - publishing post: a POST whose local record is shown as publishing until the server accepts it;
  * - marked write: a PUT or POST that empties the memory cache and writes nothing locally;
  * - plain request: no cache takes part.
+ *
+ * A service holds one, on its server root, and builds its paths with `path` (ids checked as
+ * whole numbers, texts wrapped in `textSegment`) and its queries with `queryParams`:
+ *
+ *   private readonly _requests = new ResourceRequests(inject(HttpService), QUENDA_BASE_URL);
+ *
+ *   getAll(groupId: number, useCache = true): Promise<Homework[]> {
+ *     const local = { modelClass: 'Homework', queryBuilder: { ...whereAll(columnEquals('group_id', groupId)), orderBy: FEED_ORDER } };
+ *     return firstValueFrom(this._requests.cachedRead(path`/homework`, local, { params: queryParams({ group_id: groupId }), useCache }));
+ *   }
+ *
+ * Local rows are discarded with `discardPublishingRow` and counts written with `setCommentsAmount`.
  */
 export class ResourceRequests {
   constructor(

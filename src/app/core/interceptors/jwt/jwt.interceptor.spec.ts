@@ -77,6 +77,7 @@ describe('JwtInterceptor', () => {
   describe('after a 401', () => {
     it.each([3, 50])('renews once for %i simultaneous 401s and replays each request once with the new token', async (count) => {
       const { urls, results } = await sendAndRefuse(count);
+      expect(pipeline.jwt.isRefreshingToken).toBe(true);
 
       const renewal = await pipeline.expectRequest(RENEWAL);
       expect(renewal.request.headers.get('Authorization')).toBe('Bearer old');

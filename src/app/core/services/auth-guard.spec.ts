@@ -1,0 +1,25 @@
+import { TestBed } from '@angular/core/testing';
+import { injectRequestPipeline, provideRequestPipelineTesting } from '@testing/http';
+import { AuthGuard } from './auth-guard';
+
+describe('AuthGuard', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting()] }));
+
+  it.each([
+    ['a stored token, whatever its age, opens the route', 'expired-but-stored', true, []],
+    ['no token opens the sign-in screens instead', undefined, false, [[['/auth']]]],
+    ['an empty token counts as none', '', false, [[['/auth']]]],
+  ])('%s', (_case, token, allowed, navigations) => {
+    const pipeline = injectRequestPipeline();
+    pipeline.token.token = token;
+    expect(TestBed.inject(AuthGuard).canActivate()).toBe(allowed);
+    expect(pipeline.navigations.mock.calls).toEqual(navigations);
+  });
+
+  it('keeps a user who has signed out away', () => {
+    const pipeline = injectRequestPipeline();
+    pipeline.token.token = 'T';
+    pipeline.userService.logout().subscribe();
+    expect(TestBed.inject(AuthGuard).canActivate()).toBe(false);
+  });
+});

@@ -26,7 +26,10 @@ export function createTestDatabase(connection: MemorySqliteConnection = createTe
   database: DatabaseService;
   connection: MemorySqliteConnection;
 } {
-  const injector = Injector.create({ providers: [...provideTestDatabase(connection), DatabaseService] });
+  // A factory rather than the class, so that plain Node scripts need no JIT compiler.
+  const injector = Injector.create({
+    providers: [...provideTestDatabase(connection), { provide: DatabaseService, useFactory: () => new DatabaseService() }],
+  });
   return { database: injector.get(DatabaseService), connection };
 }
 

@@ -32,23 +32,37 @@ export function insertStatement({ table, fields, values }: IFillable): SqlStatem
   return { sql: insertSql('INSERT', table, fields), params: toSqlValues(values) };
 }
 
+// The statement texts of a model class repeat for every row of a page: they are built once.
+const upsertSqlCache = new Map<string, { insert: string; update: string | null; keyPositions: number[] }>();
+
+function upsertSql({ table, unique, fields }: IFillable) {
+  const cacheKey = `${table}\n${unique?.join(',') ?? ''}\n${fields.join(',')}`;
+  let cached = upsertSqlCache.get(cacheKey);
+  if (!cached) {
+    const keyColumns = keyColumnsOf(unique, fields);
+    const keyCondition = keyColumns.map((name) => `${quoteIdentifier(name)} = ?`).join(' AND ');
+    cached = {
+      insert: insertSql('INSERT OR IGNORE', table, fields),
+      update: keyColumns.length
+        ? `UPDATE ${knownTable(table)} SET ${assignments(fields)} WHERE ${keyCondition} AND changes() = 0`
+        : null,
+      keyPositions: keyColumns.map((name) => fields.indexOf(name)),
+    };
+    upsertSqlCache.set(cacheKey, cached);
+  }
+  return cached;
+}
+
 /**
  * The two statements that store a row by its key: an insert that is skipped when the key is
  * already stored, then an update of that stored row that applies only when the insert changed
  * nothing. A row whose key is empty is therefore always a new row.
  */
 export function upsertStatements(fillable: IFillable): SqlStatement[] {
-  const { table, fields, values } = fillable;
-  const keyColumns = keyColumnsOf(fillable);
-  const bound = toSqlValues(values);
-  const insert = { sql: insertSql('INSERT OR IGNORE', table, fields), params: bound };
-  if (!keyColumns.length) return [insert];
-  const keyCondition = keyColumns.map((name) => `${quoteIdentifier(name)} = ?`).join(' AND ');
-  const keyValues = keyColumns.map((name) => bound[fields.indexOf(name)]);
-  return [insert, {
-    sql: `UPDATE ${knownTable(table)} SET ${assignments(fields)} WHERE ${keyCondition} AND changes() = 0`,
-    params: [...bound, ...keyValues],
-  }];
+  const { insert, update, keyPositions } = upsertSql(fillable);
+  const bound = toSqlValues(fillable.values);
+  if (!update) return [{ sql: insert, params: bound }];
+  return [{ sql: insert, params: bound }, { sql: update, params: [...bound, ...keyPositions.map((i) => bound[i])] }];
 }
 
 export function updateStatement(table: string, changes: Record<string, unknown>, where?: string, whereArgs?: unknown[]): SqlStatement {
@@ -69,7 +83,7 @@ export function assertColumnsOf(table: string, names: readonly string[]): void {
   if (unknown.length) throw new Error(`Not a column of "${table}": ${unknown.join(', ')}`);
 }
 
-function keyColumnsOf({ unique, fields }: IFillable): string[] {
+function keyColumnsOf(unique: readonly string[] | undefined, fields: readonly string[]): string[] {
   const key = unique ?? ['id'];
   return fields.filter((name) => key.includes(name));
 }

@@ -17,9 +17,7 @@ export class SqliteEngine {
   ) {}
 
   execute(sql: string, params: readonly SqlValue[] = []): RunResult {
-    this._withStatement(sql, params, (statement) => {
-      while (statement.step()) { /* a statement that returns rows is run to its end */ }
-    });
+    this._runToEnd(sql, params);
     return {
       changes: Number(this._db.changes()),
       lastInsertRowId: Number(this._sqlite3.capi.sqlite3_last_insert_rowid(this._db)),
@@ -29,7 +27,7 @@ export class SqliteEngine {
   executeBatch(statements: readonly SqlStatement[]): void {
     for (const { sql, params } of statements) {
       try {
-        this.execute(sql, params);
+        this._runToEnd(sql, params ?? []);
       } catch {
         // Each statement stands alone: the ones after a failure still run.
       }
@@ -62,6 +60,12 @@ export class SqliteEngine {
     for (const statement of this._statements.values()) statement.finalize();
     this._statements.clear();
     this._db.close();
+  }
+
+  private _runToEnd(sql: string, params: readonly SqlValue[]): void {
+    this._withStatement(sql, params, (statement) => {
+      while (statement.step()) { /* a statement that returns rows is run to its end */ }
+    });
   }
 
   private _withStatement<T>(sql: string, params: readonly SqlValue[], use: (statement: PreparedStatement) => T): T {

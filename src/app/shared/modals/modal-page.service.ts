@@ -21,18 +21,20 @@ export class ModalPageService {
   async showModal<R = unknown>(component: Type<unknown>, options: ModalPageOptions): Promise<R | undefined> {
     let closed = false;
     let result: R | undefined;
-    let dismiss: (value?: R) => void = () => undefined;
+    let markPresented!: () => void;
+    const presented = new Promise<void>((resolve) => (markPresented = resolve));
     const params = new ModalParams<R>(options.context ?? {}, (value?: R) => {
       if (closed) return;
       closed = true;
       result = value;
-      dismiss(value);
+      // A page may close while the modal is still being presented; the toolkit dismisses only a presented one.
+      void presented.then(() => modal.dismiss(value));
     });
 
     const modal = await this._modals.create({ component, injector: modalInjector(options.viewContainerRef, params) });
     if (options.fullscreen !== false) makeFullScreen(modal);
-    const presented = modal.present();
-    dismiss = (value) => void presented.then(() => modal.dismiss(value));
+    await modal.present();
+    markPresented();
     await modal.onDidDismiss();
     closed = true;
     return result;

@@ -131,6 +131,15 @@ describe('ModalRouterComponent: a routed flow inside a modal', () => {
     expect(await inner).toBe('picked');
     expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
 
+    // The device back button closes a modal opened over the flow before it moves the flow back.
+    await detail.flow.navigate('grade');
+    const over = nextModalPresented();
+    const cancelled = TestBed.inject(ModalPageService).showModal(InnerModalPage, { viewContainerRef: detail.viewContainerRef });
+    await over;
+    pressBackButton();
+    expect(await cancelled).toBeUndefined();
+    expect(detail.flow.canGoBack()).toBe(true);
+
     detail.params.closeCallback('sent');
     expect(await result).toBe('sent');
   });

@@ -3,6 +3,14 @@ import { Platform } from '@ionic/angular';
 import { ModalFlow } from './modal-flow';
 import { ModalParams } from './modal-params';
 
+/** The toolkit's overlays that a back press dismisses. */
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover';
+
+function isTopOverlay(overlay: Element | null): boolean {
+  const shown = Array.from(document.querySelectorAll(OVERLAYS)).filter((element) => !element.classList.contains('overlay-hidden'));
+  return !!overlay && shown.at(-1) === overlay;
+}
+
 /** Above the priority at which the toolkit dismisses a presented modal, so back first goes back inside it. */
 const BACK_INSIDE_MODAL_PRIORITY = 101;
 
@@ -34,8 +42,10 @@ export class ModalRouterComponent implements AfterViewInit {
   private readonly _modalRoute: string = String(this._params.context['modalRoute'] ?? '');
 
   constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
     const backButton = inject(Platform).backButton.subscribeWithPriority(BACK_INSIDE_MODAL_PRIORITY, (processNext) => {
-      if (this._flow.canGoBack()) void this._flow.back();
+      // An alert or a modal shown over the flow takes the back press first.
+      if (this._flow.canGoBack() && isTopOverlay(host.closest('ion-modal'))) void this._flow.back();
       else processNext();
     });
     inject(DestroyRef).onDestroy(() => backButton.unsubscribe());

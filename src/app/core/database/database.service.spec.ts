@@ -226,7 +226,7 @@ describe('DatabaseService', () => {
 
   it('reopens the file after close and finds its rows', async () => {
     database.upsert(groups(1));
-    await database.close();
+    void database.close();
     expect(await database.getModels(Group)).toHaveLength(1);
   });
 });

@@ -38,10 +38,9 @@ export class DatabaseService {
 
   /** Closes the connection and forgets it, whether or not closing succeeded. */
   close(): Promise<void> {
-    return this._queue.run(async () => {
-      this._started = null;
-      await this._connection.close().catch(() => undefined);
-    });
+    // Calls issued from now on open the file again, after the close has run.
+    this._started = null;
+    return this._queue.run(() => this._connection.close().catch(() => undefined));
   }
 
   /** Without a number, the stored schema version; with one, stores it. */

@@ -35,6 +35,8 @@ describe('UserService sign-in', () => {
     request.flush({ access_token: 'T1' });
 
     expect(await result).toEqual({ value: [{ access_token: 'T1' }, 'T1'] });
+    // The token lives in the token store only, never among the plain settings.
+    expect(pipeline.settings.has('access_token')).toBe(false);
   });
 
   it.each([

@@ -10,6 +10,10 @@ export class FirebasePushMessaging extends PushMessaging {
   private _plugin: FirebaseMessagingPlugin | undefined;
   private _started: Promise<void> | undefined;
 
+  constructor(private readonly _loadPlugin = () => registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging')) {
+    super();
+  }
+
   start(): Promise<void> {
     this._started ??= this._connect().catch((error: unknown) => {
       this._started = undefined;
@@ -35,7 +39,7 @@ export class FirebasePushMessaging extends PushMessaging {
   }
 
   private _messaging(): FirebaseMessagingPlugin {
-    this._plugin ??= registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+    this._plugin ??= this._loadPlugin();
     return this._plugin;
   }
 }

@@ -1,4 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { injectRequestPipeline, provideRequestPipelineTesting } from '@testing/http';
 import { AuthGuard } from './auth-guard';
 
@@ -21,5 +23,23 @@ describe('AuthGuard', () => {
     pipeline.token.token = 'T';
     pipeline.userService.logout().subscribe();
     expect(TestBed.inject(AuthGuard).canActivate()).toBe(false);
+  });
+});
+
+@Component({ template: '' })
+class GuardedPageComponent {}
+
+describe('AuthGuard on a route', () => {
+  it('keeps a guarded route closed without a token and opens it with one', async () => {
+    TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting()] });
+    const pipeline = injectRequestPipeline();
+    const router = TestBed.inject(Router);
+    router.resetConfig([{ path: 'groups', component: GuardedPageComponent, canActivate: [AuthGuard] }]);
+
+    expect(await router.navigateByUrl('/groups')).toBe(false);
+    expect(pipeline.navigations).toHaveBeenCalledWith(['/auth']);
+
+    pipeline.token.token = 'T';
+    expect(await router.navigateByUrl('/groups')).toBe(true);
   });
 });

@@ -1,0 +1,20 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular';
+import { SharedModule } from '../shared/shared.module';
+import { AuthRoutingModule } from './auth-routing.module';
+import { ForgotPasswordComponent } from './forgot-password/forgot-password.component';
+import { LandingComponent } from './landing/landing.component';
+import { LoginComponent } from './login/login.component';
+import { RegisterComponent } from './register/register.component';
+
+/**
+ * The screens a user sees before signing in. It provides no service: the account service, the
+ * database and the store are the app-wide ones.
+ */
+@NgModule({
+  declarations: [LandingComponent, LoginComponent, RegisterComponent, ForgotPasswordComponent],
+  imports: [CommonModule, FormsModule, AuthRoutingModule, SharedModule, IonContent, IonButton, IonInput, IonSpinner],
+})
+export class AuthModule {}

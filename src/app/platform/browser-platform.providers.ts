@@ -9,6 +9,8 @@ import { CrashReports } from './crash-reports/crash-reports';
 import { RecordingCrashReports } from './crash-reports/recording-crash-reports';
 import { BrowserDeviceInfo } from './device/browser-device-info';
 import { DeviceInfo } from './device/device-info';
+import { GoogleSignIn } from './google-sign-in/google-sign-in';
+import { NoGoogleSignIn } from './google-sign-in/no-google-sign-in';
 import { browserImageCacheProviders } from './image-cache/image-cache.providers';
 import { LocalStorageKeyValueStorage } from './settings/local-storage-key-value-storage';
 import { MirroredSettings } from './settings/mirrored-settings';
@@ -27,6 +29,7 @@ export function browserPlatformProviders(): Provider[] {
     { provide: DeviceInfo, useFactory: (settings: Settings) => new BrowserDeviceInfo(settings), deps: [Settings] },
     { provide: Analytics, useFactory: () => new RecordingAnalytics(isDevMode()) },
     { provide: CrashReports, useFactory: () => new RecordingCrashReports(isDevMode()) },
+    { provide: GoogleSignIn, useFactory: () => new NoGoogleSignIn() },
     ...browserImageCacheProviders(),
   ];
 }

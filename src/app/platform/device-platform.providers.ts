@@ -10,6 +10,8 @@ import { CrashReports } from './crash-reports/crash-reports';
 import { FirebaseCrashReports } from './crash-reports/firebase-crash-reports';
 import { CapacitorDeviceInfo } from './device/capacitor-device-info';
 import { DeviceInfo } from './device/device-info';
+import { GoogleSignIn } from './google-sign-in/google-sign-in';
+import { SocialLoginGoogleSignIn } from './google-sign-in/social-login-google-sign-in';
 import { deviceImageCacheProviders } from './image-cache/image-cache.providers';
 import { MirroredSettings } from './settings/mirrored-settings';
 import { PreferencesKeyValueStorage } from './settings/preferences-key-value-storage';
@@ -24,6 +26,7 @@ export function devicePlatformProviders(): Provider[] {
     { provide: DeviceInfo, useFactory: () => new CapacitorDeviceInfo() },
     { provide: Analytics, useFactory: () => new FirebaseAnalytics() },
     { provide: CrashReports, useFactory: () => new FirebaseCrashReports() },
+    { provide: GoogleSignIn, useFactory: () => new SocialLoginGoogleSignIn() },
     ...deviceImageCacheProviders(),
   ];
 }

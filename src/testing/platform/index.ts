@@ -3,6 +3,7 @@ export { AnalyticsFake } from './analytics.fake';
 export { ConnectivityFake } from './connectivity.fake';
 export { CrashReportsFake } from './crash-reports.fake';
 export { DeviceInfoFake } from './device-info.fake';
+export { GoogleSignInFake } from './google-sign-in.fake';
 export { KeyValueStorageFake } from './key-value-storage.fake';
 export { PushMessagingFake } from './push-messaging.fake';
 export { providePlatformFakes } from './platform-fakes.providers';

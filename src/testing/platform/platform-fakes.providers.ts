@@ -5,6 +5,7 @@ import { provideAppInjectorRecord } from '../../app/platform/app-injector';
 import { Connectivity } from '../../app/platform/connectivity/connectivity';
 import { CrashReports } from '../../app/platform/crash-reports/crash-reports';
 import { DeviceInfo } from '../../app/platform/device/device-info';
+import { GoogleSignIn } from '../../app/platform/google-sign-in/google-sign-in';
 import { PushMessaging } from '../../app/platform/push/push-messaging';
 import { KeyValueStorage } from '../../app/platform/settings/key-value-storage';
 import { Settings } from '../../app/platform/settings/settings';
@@ -14,6 +15,7 @@ import { AnalyticsFake } from './analytics.fake';
 import { ConnectivityFake } from './connectivity.fake';
 import { CrashReportsFake } from './crash-reports.fake';
 import { DeviceInfoFake } from './device-info.fake';
+import { GoogleSignInFake } from './google-sign-in.fake';
 import { KeyValueStorageFake } from './key-value-storage.fake';
 import { PushMessagingFake } from './push-messaging.fake';
 import { SettingsFake } from './settings.fake';
@@ -32,6 +34,7 @@ export function providePlatformFakes(): (Provider | EnvironmentProviders)[] {
     { provide: AnalyticsFake, useFactory: () => new AnalyticsFake() },
     { provide: CrashReportsFake, useFactory: () => new CrashReportsFake() },
     { provide: PushMessagingFake, useFactory: () => new PushMessagingFake() },
+    { provide: GoogleSignInFake, useFactory: () => new GoogleSignInFake() },
     { provide: KeyValueStorage, useExisting: KeyValueStorageFake },
     { provide: Settings, useExisting: SettingsFake },
     { provide: AccessTokenStore, useExisting: AccessTokenStoreFake },
@@ -40,6 +43,7 @@ export function providePlatformFakes(): (Provider | EnvironmentProviders)[] {
     { provide: Analytics, useExisting: AnalyticsFake },
     { provide: CrashReports, useExisting: CrashReportsFake },
     { provide: PushMessaging, useExisting: PushMessagingFake },
+    { provide: GoogleSignIn, useExisting: GoogleSignInFake },
     ...provideImageCacheFakes(),
     provideAppInjectorRecord(),
   ];

@@ -1,11 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule, Type } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNav, IonSearchbar, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonNav, IonSearchbar, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ActionBarDialogComponent } from './actionbar-dialog/action-bar-dialog.component';
 import { WukoActionBarComponent } from './actionbar/wuko-action-bar.component';
 import { DIRECTIVES } from './directives/directives';
+import { WkDrawerItemComponent } from './drawer/wk-drawer-item.component';
+import { WkDrawerComponent } from './drawer/wk-drawer.component';
 import { IconFontModule } from './icons/icon-font.module';
 import { ImageChangerComponent } from './image-changer/image-changer.component';
 import { ListDialogComponent } from './list-dialog/list-dialog.component';
@@ -17,6 +19,8 @@ import { WkDatePipe } from './pipes/wk-date.pipe';
 import { PublicationCreatorComponent } from './publication-creator/publication-creator.component';
 import { PublicationRetryComponent } from './publication-retry/publication-retry.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
+import { IosTabNavComponent } from './tabnav/ios-tab-nav.component';
+import { TabNavComponent } from './tabnav/tab-nav.component';
 import { WkTabViewComponent } from './tabview/wk-tabview.component';
 import { UserImageComponent } from './user-image/user-image.component';
 
@@ -36,6 +40,10 @@ const WIDGETS: Type<unknown>[] = [
   ActionBarDialogComponent,
   SearchBarComponent,
   ModalComponent,
+  WkDrawerComponent,
+  WkDrawerItemComponent,
+  TabNavComponent,
+  IosTabNavComponent,
 ];
 
 const PIPES: Type<unknown>[] = [LpadPipe, WkDatePipe, TextLengthPipe];
@@ -46,7 +54,7 @@ const RUNTIME_PAGES: Type<unknown>[] = [ModalRouterComponent, ListDialogComponen
 /** Ionic components that the templates of the declarations use. */
 const IONIC_COMPONENTS: Type<unknown>[] = [
   IonSpinner,
-  IonNav, IonSearchbar, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel,
+  IonNav, IonMenu, IonSearchbar, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel,
 ];
 
 /**

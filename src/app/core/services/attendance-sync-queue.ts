@@ -1,0 +1,56 @@
+import { Injectable } from '@angular/core';
+
+/** A write of attendance marks into the local table; it never fails. */
+export type MarksWrite = () => Promise<void>;
+
+/**
+ * Orders the writers of the attendances table so that no mark is lost:
+ * - marks are written one call after the other, so two calls for one student cannot both insert;
+ * - uploads and downloads run one at a time, each after the marks recorded before it, so two
+ *   uploads never send the same rows and a download never stores rows over an upload;
+ * - marks recorded while an upload or download runs are written at once and again after it,
+ *   because the rows it stores or deletes may overwrite them.
+ * One queue serves every instance of the attendance service.
+ */
+@Injectable({ providedIn: 'root' })
+export class AttendanceSyncQueue {
+  private _marks: Promise<void> = Promise.resolve();
+  private _syncs: Promise<unknown> = Promise.resolve();
+  private _syncing = false;
+  private _writeAgain: MarksWrite[] = [];
+
+  /** Writes marks after every earlier one; returns at once. */
+  mark(write: MarksWrite): void {
+    this._chainMarks(write);
+    if (this._syncing) this._writeAgain.push(write);
+  }
+
+  /** Resolves once every mark recorded so far is written. */
+  marksWritten(): Promise<void> {
+    return this._marks;
+  }
+
+  /** Runs an upload or download after the running one, and after every mark recorded before it. */
+  sync<T>(task: () => Promise<T>): Promise<T> {
+    const run = this._syncs.then(() => this._runSync(task));
+    this._syncs = run.catch(() => undefined);
+    return run;
+  }
+
+  private async _runSync<T>(task: () => Promise<T>): Promise<T> {
+    this._syncing = true;
+    try {
+      await this._marks;
+      return await task();
+    } finally {
+      const again = this._writeAgain.splice(0);
+      this._syncing = false;
+      again.forEach((write) => this._chainMarks(write));
+      await this._marks;
+    }
+  }
+
+  private _chainMarks(write: MarksWrite): void {
+    this._marks = this._marks.then(write).catch(() => undefined);
+  }
+}

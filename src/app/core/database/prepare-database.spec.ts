@@ -9,10 +9,17 @@ async function schemaOf(connection: MemorySqliteConnection): Promise<Record<stri
   for (const { name } of FINAL_TABLES.filter((t) => t.name !== 'users')) {
     schema[name] = [
       ...await connection.queryAll('SELECT name, type, dflt_value, pk FROM pragma_table_info(?)', [name]),
-      ...await connection.queryAll('SELECT "unique", origin FROM pragma_index_list(?)', [name]),
+      ...await indexesOf(connection, name),
     ];
   }
   return schema;
+}
+
+/** Each index of a table: whether it is unique, where it comes from, and its columns. */
+function indexesOf(connection: MemorySqliteConnection, table: string): Promise<unknown[][]> {
+  return connection.queryAll(
+    'SELECT il."unique", il.origin, (SELECT group_concat(name) FROM pragma_index_info(il.name)) FROM pragma_index_list(?) il ORDER BY 3',
+    [table]);
 }
 
 async function prepared(connection: MemorySqliteConnection): Promise<MemorySqliteConnection> {
@@ -36,6 +43,17 @@ describe('bringing a file to the current schema', () => {
     const connection = createTestConnection();
     await writeLegacyFile(connection, version);
     expect(await schemaOf(await prepared(connection))).toEqual(fresh);
+  });
+
+  it.each([0, 9])('keys the students per membership, on id and group, in a file of version %i (0: new)', async (version) => {
+    const connection = createTestConnection();
+    if (version) await writeLegacyFile(connection, version, 'INSERT INTO students (id, group_id) VALUES (5, 4)');
+    await prepared(connection);
+
+    expect(await connection.queryAll("SELECT pk FROM pragma_table_info('students') WHERE name = 'id'")).toEqual([[0]]);
+    expect(await indexesOf(connection, 'students')).toEqual([[1, 'u', 'id,group_id']]);
+    await connection.execute('INSERT INTO students (id, group_id) VALUES (5, 4), (5, 7)');
+    await expect(connection.execute('INSERT INTO students (id, group_id) VALUES (5, 7)')).rejects.toThrow(/UNIQUE/);
   });
 
   it('runs the later scripts in order and stores each version after its script', async () => {

@@ -22,7 +22,7 @@ export async function prepareDatabase(connection: SqliteConnection, name: string
 }
 
 async function createFinalSchema(connection: SqliteConnection): Promise<void> {
-  for (const table of FINAL_TABLES) await connection.execute(createTableStatement(table.name, table.columns));
+  for (const table of FINAL_TABLES) await connection.execute(createTableStatement(table.name, table.columns, table.constraints));
   await connection.setVersion(SCHEMA_VERSION);
 }
 
@@ -37,7 +37,7 @@ async function completeUnstampedFile(connection: SqliteConnection): Promise<void
     if (present.length && !hasFinalColumns(table, present.map(([name]) => name))) {
       await connection.execute(`DROP TABLE ${quoteIdentifier(table.name)}`);
     }
-    await connection.execute(createTableStatement(table.name, table.columns));
+    await connection.execute(createTableStatement(table.name, table.columns, table.constraints));
   }
   await connection.setVersion(SCHEMA_VERSION);
 }

@@ -94,6 +94,7 @@ describe('BaseModel', () => {
     [new Group(), undefined],
     [new StaffMember(), ['r_user_id']],
     [new Notification(), ['_id']],
+    [new Student(), ['id', 'group_id']],
   ])('gives the upsert key columns of %o', (model, unique) => {
     expect(model.getUniqueFields()).toEqual(unique);
   });

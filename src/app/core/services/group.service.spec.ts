@@ -127,6 +127,34 @@ describe('GroupService', () => {
       expect(students[0].attendants).toEqual([{ id: 8, first_name: 'Mum' }]);
     });
 
+    describe('a student in two groups', () => {
+      async function readFromServer(groupId: number, ...students: Record<string, unknown>[]): Promise<void> {
+        const result = service.getStudents(groupId, false);
+        (await pipeline.expectRequest((r) => r.url === `${Q}/group/${groupId}/students`)).flush(students);
+        await result;
+      }
+
+      const membershipIn = (students: Student[], id: number) => students.filter((s) => s.id === id).map((s) => [s.group_id, s.user_group_id, s.deleted_at]);
+
+      it('is listed in both local rosters after both are read, without the network', async () => {
+        await readFromServer(4, studentReply(5, { user_group_id: 41 }), studentReply(6));
+        await readFromServer(7, studentReply(5, { user_group_id: 71 }));
+
+        expect(membershipIn(await service.getStudents(4), 5)).toEqual([[4, 41, null]]);
+        expect(membershipIn(await service.getStudents(7), 5)).toEqual([[7, 71, null]]);
+      });
+
+      it('keeps the other membership when removed from one group, and stores each membership once', async () => {
+        await readFromServer(4, studentReply(5, { user_group_id: 41 }));
+        await readFromServer(7, studentReply(5, { user_group_id: 71 }));
+        await readFromServer(4, studentReply(5, { user_group_id: 41, deleted_at: '2024-03-01 09:00:00' }));
+
+        expect(membershipIn(await service.getStudents(4), 5)).toEqual([[4, 41, '2024-03-01 09:00:00']]);
+        expect(membershipIn(await service.getStudents(7), 5)).toEqual([[7, 71, null]]);
+        expect(await pipeline.database.rawQuery('SELECT count(*) FROM students WHERE id = ?', [5])).toEqual([2]);
+      });
+    });
+
     it('offline with nothing stored fails with the caching error', async () => {
       const result = service.getStudents(4);
       (await pipeline.expectRequest((r) => r.url === `${Q}/group/4/students`)).error(new ProgressEvent('error'));

@@ -1,6 +1,6 @@
 import { HttpParams } from '@angular/common/http';
 import { Student } from '../models/student';
-import { columnEquals, columnIsNull, FEED_ORDER, LocalCondition, LocalRead, queryParams, QueryValue, whereAll } from './requests';
+import { columnEquals, columnIsNullOrZero, FEED_ORDER, LocalCondition, LocalRead, queryParams, QueryValue, whereAll } from './requests';
 
 /** The columns of a student-log entry, in the order the feed reads them. */
 export const STUDENT_LOG_COLUMNS = [
@@ -45,7 +45,8 @@ export function studentLogRequest(
   if (groupId) add('group_id', groupId, columnEquals('group_id', groupId));
   if (type) add('type', type, columnEquals('type', type));
   if (hasCategory(category)) {
-    add('category', category, category === 'null' ? columnIsNull('category_id') : columnEquals('category_id', category));
+    // An entry stored without a category holds 0 (the model's default) or no value.
+    add('category', category, category === 'null' ? columnIsNullOrZero('category_id') : columnEquals('category_id', category));
   }
 
   return {

@@ -54,6 +54,12 @@ describe('StudentService', () => {
       expect(await result).toMatchObject({ id: 4 });
     });
 
+    it('answers one record of a student stored in two groups, without the network', async () => {
+      pipeline.database.upsert([4, 7].map((groupId) => Object.assign(new Student(), studentReply(3, { group_id: groupId }))));
+
+      expect(await firstValueFrom(service.get(3))).toMatchObject({ id: 3, group_id: 4 });
+    });
+
     it.each([
       ['a server error', (r: Parameters<typeof failOffline>[0]) => r.flush({}, { status: 500, statusText: 'Error' })],
       ['no connection', failOffline],
@@ -104,6 +110,21 @@ describe('StudentService', () => {
       (await pipeline.expectRequest((r) => r.url === LOG)).flush([logEntryReply(1, { category_id: 2 }), logEntryReply(2, { category_id: null })]);
 
       expect((await result).map((e) => e.id)).toEqual([2]);
+    });
+
+    it('offline, finds for the text "null" the entries stored with no category as well as with category 0', async () => {
+      const entry = (id: number, overrides: Record<string, unknown>) =>
+        Object.assign(new BinnacleItem(), logEntryReply(id, { user_id: 3, ...overrides }));
+      pipeline.database.upsert([entry(1, { category_id: 2 }), entry(2, { category_id: null }), entry(3, { category_id: 0 })]);
+      const { category_id: _none, ...replyWithoutCategory } = logEntryReply(4, { user_id: 3 });
+      pipeline.database.upsert(Object.assign(new BinnacleItem(), replyWithoutCategory));
+      await pipeline.database.insert(Object.assign(new BinnacleItem(), { id: null, description: 'publishing', user_id: 3, group_id: 4, type: 1 }));
+
+      const result = service.getBinnable(withoutAccount, 10, 0, 4, 1, 'null');
+      failOffline(await pipeline.expectRequest((r) => r.url === LOG));
+      failOffline(await pipeline.expectRequest((r) => r.url === LOG));
+
+      expect((await result).map((e) => e.description)).toEqual(['publishing', 'Entry 4', 'Entry 3', 'Entry 2']);
     });
 
     it('answers a full local page without the network, and a shorter one from the server', async () => {

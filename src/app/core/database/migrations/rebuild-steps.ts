@@ -16,11 +16,11 @@ export function rebuildKeepingRows(table: string, newColumns: readonly ColumnDef
   ];
 }
 
-/** Rebuilds a table with new columns; its rows are dropped with it. */
-export function rebuildDroppingRows(table: string, newColumns: readonly ColumnDefinition[]): string[] {
+/** Rebuilds a table with new columns (and table constraints); its rows are dropped with it. */
+export function rebuildDroppingRows(table: string, newColumns: readonly ColumnDefinition[], constraints: readonly string[] = []): string[] {
   const temporary = `${table}_new`;
   return [
-    createTableStatement(temporary, newColumns),
+    createTableStatement(temporary, newColumns, constraints),
     `DROP TABLE ${quoteIdentifier(table)}`,
     `ALTER TABLE ${quoteIdentifier(temporary)} RENAME TO ${quoteIdentifier(table)}`,
   ];

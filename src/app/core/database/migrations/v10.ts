@@ -1,8 +1,11 @@
-import { STAFF_COLUMNS, STUDENTS_COLUMNS } from '../schema/schema';
+import { STAFF_COLUMNS, STUDENTS_COLUMNS, STUDENTS_CONSTRAINTS } from '../schema/schema';
 import { rebuildDroppingRows } from './rebuild-steps';
 
-/** Staff is rebuilt, and students gain `username` (after `email`); rows are dropped. */
+/**
+ * Staff is rebuilt, and students gain `username` (after `email`) and are keyed per membership on
+ * `id` and `group_id`; rows are dropped.
+ */
 export const V10: readonly string[] = [
   ...rebuildDroppingRows('staff', STAFF_COLUMNS),
-  ...rebuildDroppingRows('students', STUDENTS_COLUMNS),
+  ...rebuildDroppingRows('students', STUDENTS_COLUMNS, STUDENTS_CONSTRAINTS),
 ];

@@ -1,4 +1,4 @@
-import { columns, createTableStatement, TableDefinition } from './table-definition';
+import { columns, createTableStatement, TableDefinition, uniqueTogether } from './table-definition';
 
 export const DATABASE_NAME = 'wuko.db';
 export const SCHEMA_VERSION = 10;
@@ -16,12 +16,17 @@ export const GROUPS_COLUMNS = columns(
   ['archived_at', 'TEXT'],
 );
 
+/**
+ * One row per membership: a student in two groups has a row for each, so every group's roster
+ * still lists the student offline.
+ */
 export const STUDENTS_COLUMNS = columns(
-  ['id', 'INTEGER PRIMARY KEY'], ['r_user_id', 'INT'], ['email', 'TEXT'], ['username', 'TEXT'],
+  ['id', 'INT'], ['r_user_id', 'INT'], ['email', 'TEXT'], ['username', 'TEXT'],
   ['first_name', 'TEXT'], ['last_name', 'TEXT'], ['cell_phone', 'TEXT'], ['image', 'TEXT'],
   ['created_at', 'TEXT'], ['user_group_id', 'INT'], ['qr_code', 'INT'], ['group_id', 'INT'],
   ['deleted_at', 'TEXT'], ['attendants', 'TEXT'],
 );
+export const STUDENTS_CONSTRAINTS = [uniqueTogether('id', 'group_id')];
 
 export const ANNOUNCEMENTS_COLUMNS = columns(
   ['_id', 'INTEGER PRIMARY KEY'], ['id', 'INT UNIQUE'], ['description', 'TEXT'], ['image', 'TEXT'],
@@ -91,7 +96,7 @@ export const HOMEWORK_SUBMISSIONS_COLUMNS = columns(
 
 export const USERS_TABLE = createTableStatement('users', USERS_COLUMNS);
 export const GROUPS_TABLE = createTableStatement('groups', GROUPS_COLUMNS);
-export const STUDENTS_TABLE = createTableStatement('students', STUDENTS_COLUMNS);
+export const STUDENTS_TABLE = createTableStatement('students', STUDENTS_COLUMNS, STUDENTS_CONSTRAINTS);
 export const ANNOUNCEMENTS_TABLE = createTableStatement('announcements', ANNOUNCEMENTS_COLUMNS);
 export const ANNOUNCEMENTS_COMMENTS_TABLE = createTableStatement('announcement_comments', ANNOUNCEMENTS_COMMENTS_COLUMNS);
 export const BINNACLE_TABLE = createTableStatement('binnacle', BINNACLE_COLUMNS);
@@ -107,7 +112,7 @@ export const HOMEWORK_SUBMISSIONS_TABLE = createTableStatement('homework_submiss
 export const FINAL_TABLES: readonly TableDefinition[] = [
   { name: 'users', columns: USERS_COLUMNS },
   { name: 'groups', columns: GROUPS_COLUMNS },
-  { name: 'students', columns: STUDENTS_COLUMNS },
+  { name: 'students', columns: STUDENTS_COLUMNS, constraints: STUDENTS_CONSTRAINTS },
   { name: 'announcements', columns: ANNOUNCEMENTS_COLUMNS },
   { name: 'announcement_comments', columns: ANNOUNCEMENTS_COMMENTS_COLUMNS },
   { name: 'binnacle', columns: BINNACLE_COLUMNS },

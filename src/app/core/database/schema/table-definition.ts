@@ -7,6 +7,8 @@ export interface ColumnDefinition {
 export interface TableDefinition {
   readonly name: string;
   readonly columns: readonly ColumnDefinition[];
+  /** Table constraints written after the columns, such as a key of several columns. */
+  readonly constraints?: readonly string[];
 }
 
 /** Column lists read as `['id', 'INTEGER PRIMARY KEY'], ['name', 'TEXT'], ...`. */
@@ -24,8 +26,13 @@ export function quoteIdentifier(name: string): string {
   return `"${name.replaceAll('"', '""')}"`;
 }
 
+/** A constraint that no two rows hold the same values in all the named columns. */
+export function uniqueTogether(...names: string[]): string {
+  return `UNIQUE (${names.map(quoteIdentifier).join(', ')})`;
+}
+
 /** A table is created only when no table of that name exists. */
-export function createTableStatement(name: string, list: readonly ColumnDefinition[]): string {
-  const body = list.map((column) => `${quoteIdentifier(column.name)} ${column.declaration}`).join(', ');
+export function createTableStatement(name: string, list: readonly ColumnDefinition[], constraints: readonly string[] = []): string {
+  const body = [...list.map((column) => `${quoteIdentifier(column.name)} ${column.declaration}`), ...constraints].join(', ');
   return `CREATE TABLE IF NOT EXISTS ${quoteIdentifier(name)} (${body})`;
 }

@@ -21,6 +21,11 @@ export function columnIsNull(column: string): LocalCondition {
   return { sql: `${column} IS NULL`, args: [] };
 }
 
+/** No value, or the 0 that a number field holds by default when nothing was given. */
+export function columnIsNullOrZero(column: string): LocalCondition {
+  return { sql: `(${column} IS NULL OR ${column} = 0)`, args: [] };
+}
+
 /**
  * The conditions that are given, joined with AND in their order, with their values in the same
  * order. Skipped entries (false, undefined) let callers write optional conditions inline; with no

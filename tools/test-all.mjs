@@ -27,7 +27,7 @@ const vitestJson = (name) => ['--reporter=default', '--reporter=json', `--output
 const ngJson = (name) => ['--reporters=default', '--reporters=json', `--output-file=reports/${name}.json`];
 
 // The web worker is type-checked by the build, which compiles it with its own configuration.
-const typecheckProjects = ['tsconfig.spec.json', 'e2e/tsconfig.json', 'server/tsconfig.json']
+const typecheckProjects = ['tsconfig.spec.json', 'e2e/tsconfig.json', 'server/tsconfig.json', 'integration/tsconfig.json']
   .filter((project) => existsSync(`${root}${project}`));
 
 const layers = [
@@ -38,6 +38,7 @@ const layers = [
   ['server', () => existsSync(`${root}server/vitest.config.ts`)
     ? countsOf('server.json', run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts', ...vitestJson('server')]))
     : { passed: 0, failed: 0 }],
+  ['integration', () => countsOf('integration.json', run('npx', ['vitest', 'run', '--config', 'integration/vitest.config.ts', ...vitestJson('integration')]))],
   ['build', () => check(run('npx', ['ng', 'build']))],
   ['e2e', () => countsOf('e2e.json', run('npx', ['playwright', 'test']))],
 ];

@@ -117,16 +117,17 @@ describe('AnnouncementService', () => {
   describe('comments', () => {
     const commentRecord = { id: null, description: 'Me too', r_user_id: 9, author: { r_user_id: 9 }, announcement_id: 6 };
 
-    it('lists the comments the server holds first, in the order stored, then publishing ones', async () => {
+    it('lists the comments the server holds first, oldest first even when a newer one was stored earlier, then publishing ones', async () => {
       await pipeline.database.insert(Object.assign(new AnnouncementComment(), commentRecord));
+      await pipeline.database.insert(Object.assign(new AnnouncementComment(), commentReply(7), { announcement_id: 6 }));
       const result = service.comments(6, false);
       const request = await pipeline.expectRequest(byUrl(`${FEED}/6/comments`));
       expect(sentRequest(request)).toEqual(sent('GET', `${FEED}/6/comments?order=asc`));
-      request.flush([commentReply(3), commentReply(1)]);
+      request.flush([commentReply(1), commentReply(3), commentReply(7)]);
 
       const comments = await result;
-      expect(comments.map((c) => c.id)).toEqual([3, 1, null]);
-      expect(comments.map((c) => c.announcement_id)).toEqual([6, 6, 6]);
+      expect(comments.map((c) => c.id)).toEqual([1, 3, 7, null]);
+      expect(comments.map((c) => c.announcement_id)).toEqual([6, 6, 6, 6]);
     });
 
     it('publishes a comment as a publishing row of its own table, and discards it', async () => {

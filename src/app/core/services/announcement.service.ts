@@ -58,12 +58,16 @@ export class AnnouncementService {
     return this._requests.publishingPost(path`/announcement`, body, { modelClass: 'Announcement', addFields, idSync });
   }
 
-  /** The comments of an announcement: those the server holds first, in the order stored, then publishing ones. */
+  /**
+   * The comments of an announcement: those the server holds first, oldest server id first as the
+   * server lists them, then publishing ones. Not in the order stored: a comment published before
+   * the thread was read, or between two reads, is stored ahead of older ones.
+   */
   async comments(id: number | string, useCache = true): Promise<AnnouncementComment[]> {
     const announcementId = wholeNumber(id, 'an announcement');
     const local = {
       modelClass: 'AnnouncementComment',
-      queryBuilder: { ...whereAll(columnEquals('announcement_id', announcementId)), orderBy: 'id IS NULL, _id' },
+      queryBuilder: { ...whereAll(columnEquals('announcement_id', announcementId)), orderBy: 'id IS NULL, id, _id' },
       addFields: { announcement_id: announcementId },
     };
     const resource = path`/announcement/${announcementId}/comments`;

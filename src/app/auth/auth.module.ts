@@ -7,6 +7,7 @@ import { AuthRoutingModule } from './auth-routing.module';
 import { ForgotPasswordComponent } from './forgot-password/forgot-password.component';
 import { LandingComponent } from './landing/landing.component';
 import { LoginComponent } from './login/login.component';
+import { AuthLogoComponent } from './logo/auth-logo.component';
 import { RegisterComponent } from './register/register.component';
 
 /**
@@ -14,7 +15,7 @@ import { RegisterComponent } from './register/register.component';
  * database and the store are the app-wide ones.
  */
 @NgModule({
-  declarations: [LandingComponent, LoginComponent, RegisterComponent, ForgotPasswordComponent],
+  declarations: [LandingComponent, LoginComponent, RegisterComponent, ForgotPasswordComponent, AuthLogoComponent],
   imports: [CommonModule, FormsModule, AuthRoutingModule, SharedModule, IonContent, IonButton, IonInput, IonSpinner],
 })
 export class AuthModule {}

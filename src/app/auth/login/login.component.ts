@@ -1,9 +1,92 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { AlertController, IonInput, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { PasswordCredentials, UserService } from '../../core/services/user.service';
+import { sendCrashLog } from '../../core/utils/crash-log';
+import { offlineAlert } from '../../core/utils/is-online';
+import { failureMessageOf, showAuthAlert } from '../auth-alert';
+import { PostLoginService } from '../post-login/post-login.service';
+import { serverAnswered } from './server-answered';
 
+/**
+ * Sign-in with a login name or e-mail address and a password. The form is sent as typed, without
+ * a connection test: the server's refusal and a missing answer are told apart afterwards.
+ */
 @Component({
   selector: 'wk-login',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-content></ion-content>`,
+  templateUrl: './login.component.html',
+  styleUrls: ['../auth-screen.css', './login.component.css'],
 })
-export class LoginComponent {}
+export class LoginComponent {
+  readonly credentials = signal<PasswordCredentials>({ username: '', password: '' });
+  /** The password's characters are hidden. */
+  readonly securePassword = signal(true);
+  /** A sign-in is with the server. */
+  readonly isAuthenticating = signal(false);
+
+  private readonly _passwordField = viewChild.required<IonInput>('passwordField');
+  private readonly _userService = inject(UserService);
+  private readonly _postLogin = inject(PostLoginService);
+  private readonly _navController = inject(NavController);
+  private readonly _alerts = inject(AlertController);
+  private readonly _translate = inject(TranslateService);
+
+  setUsername(username: string | null | undefined): void {
+    this.credentials.update((credentials) => ({ ...credentials, username: username ?? '' }));
+  }
+
+  setPassword(password: string | null | undefined): void {
+    this.credentials.update((credentials) => ({ ...credentials, password: password ?? '' }));
+  }
+
+  async login(): Promise<void> {
+    if (this.isAuthenticating()) return;
+    this.isAuthenticating.set(true);
+    const credentials = this.credentials();
+    try {
+      await firstValueFrom(this._userService.login(credentials));
+      await this._postLogin.completeSignIn({ origin: 'login_normal', signInName: credentials.username });
+    } catch (error) {
+      this._showFailure(error);
+    } finally {
+      this.isAuthenticating.set(false);
+    }
+  }
+
+  focusPassword(): void {
+    void this._passwordField().setFocus();
+  }
+
+  forgotPassword(): void {
+    void this._navController.navigateForward('auth/forgot-password');
+  }
+
+  /** Shows or hides the typed password, keeping the text and putting the cursor after it. */
+  async togglePassword(field: IonInput = this._passwordField()): Promise<void> {
+    this.securePassword.update((secure) => !secure);
+    await this._passwordFontType(field);
+  }
+
+  async _passwordFontType(field: IonInput): Promise<void> {
+    const type = this.securePassword() ? 'password' : 'text';
+    field.type = type;
+    // The native field changes now, so that the cursor can be placed before the field redraws.
+    const input = await field.getInputElement();
+    input.type = type;
+    const end = input.value.length;
+    input.setSelectionRange(end, end);
+  }
+
+  /** The server's refusal gets the sign-in error; no answer at all counts as a missing connection. */
+  private _showFailure(error: unknown): void {
+    if (serverAnswered(error)) {
+      showAuthAlert(this._alerts, this._translate, 'login.error.title', 'login.error.message');
+      return;
+    }
+    offlineAlert();
+    sendCrashLog('Login error', { message: failureMessageOf(error) });
+  }
+}

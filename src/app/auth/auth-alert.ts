@@ -1,0 +1,17 @@
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+/** Shows an alert with a title, a message and the accept button, all by text key; nobody waits for it. */
+export function showAuthAlert(alerts: AlertController, translate: TranslateService, titleKey: string, messageKey: string): void {
+  alerts
+    .create({ header: translate.instant(titleKey), message: translate.instant(messageKey), buttons: [translate.instant('accept')] })
+    .then((alert) => alert.present())
+    .catch((error: unknown) => console.error('The alert could not be shown:', error));
+}
+
+/** The message of a failure, for crash reports. */
+export function failureMessageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+}

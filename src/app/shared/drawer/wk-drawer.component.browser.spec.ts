@@ -166,5 +166,18 @@ describe.each<DeviceOs>(['android', 'ios'])('the side drawer on %s', (os) => {
     view.host.user.set({ ...teacher, image: 'https://img.test/lucia-2.png' });
     await waitFor(() => network.requested.includes('https://img.test/lucia-2.png'));
     expect(forced('https://img.test/lucia-2.png')).toBe(0);
+
+    // Right after an avatar change, a later user's avatar is downloaded afresh too.
+    view.settings.setNumber('refresh_avatar_force_cache_until', Date.now() + 60_000);
+    view.host.user.set({ ...teacher, image: 'https://img.test/lucia-3.png' });
+    await waitFor(() => forced('https://img.test/lucia-3.png') === 1);
+  });
+
+  it('highlights every child row with the chosen title, since the selection compares titles', async () => {
+    const twin = { id: 23, r_user_id: 230, first_name: 'Ana', last_name: 'Gil', username: 'agil2', image: null };
+    await start({ ...parent, students: [...parent.students!, twin] });
+    await tap(childRows()[2], '/observator?id=23&r_user_id=230&attendantChild=true&backClose=true');
+    await waitFor(() => view.settings.getNumber('selected_student_id') === 23);
+    expect(childRows().map((row) => row.classList.contains('drawer-child--selected'))).toEqual([true, false, true]);
   });
 });

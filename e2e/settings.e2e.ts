@@ -5,11 +5,11 @@ const SETTING = (key: string) => `wk.settings.${key}`;
 
 test('a setting the app writes at start is stored and survives a page reload', async ({ page }) => {
   await page.goto('/?os=ios');
-  await expect(page.getByTestId('app-name')).toHaveText('Wuko');
+  await expect(page).toHaveURL(/\/auth$/);
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), SETTING('browser_os'))).toBe('ios');
 
   await page.goto('/');
-  await expect(page.getByTestId('app-name')).toHaveText('Wuko');
+  await expect(page).toHaveURL(/\/auth$/);
   expect(await page.evaluate((key) => localStorage.getItem(key), SETTING('browser_os'))).toBe('ios');
 });
 
@@ -20,6 +20,6 @@ test('the app still opens its first page when a stored setting holds malformed J
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.reload();
-  await expect(page.getByTestId('app-name')).toHaveText('Wuko');
+  await expect(page).toHaveURL(/\/auth$/);
   expect(errors).toEqual([]);
 });

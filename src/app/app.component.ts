@@ -1,10 +1,291 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivationEnd, NavigationEnd, Router, RoutesRecognized } from '@angular/router';
+import { MenuController, NavController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { distinctUntilChanged, filter, map, Observable, pairwise } from 'rxjs';
+import { NotificationType } from './core/enums/notification-type';
+import { fadeTransition } from './core/routing/fade-transition';
+import { AccountProfile, CurrentUser, currentUserOf, UserRoles } from './core/services/auth/account-records';
+import { ACCOUNT_SETTINGS } from './core/services/auth/account-settings';
+import { CacheService } from './core/services/cache.service';
+import { EventBrokerService } from './core/services/event-broker.service';
+import { NotificationService } from './core/services/notification.service';
+import { UserService } from './core/services/user.service';
+import { ChangeGroupsRoleAction, SetUserAction } from './core/store/common/actions';
+import { LoadRequestAction } from './core/store/notifications/actions';
+import { selectUnreadCount } from './core/store/notifications/selectors';
+import { getUser } from './core/store/root-selectors';
+import { Analytics } from './platform/analytics/analytics';
+import { DeviceInfo } from './platform/device/device-info';
+import { PushMessage, PushMessaging } from './platform/push/push-messaging';
+import { Settings } from './platform/settings/settings';
+import { DRAWER_MENU_ID } from './shared/drawer/wk-drawer.component';
+import { NotificationBadgeEvent, SET_NOTIFICATION_BADGE_EVENT } from './shared/tabnav/notification-badge-event';
+import { TabKey } from './shared/tabnav/tab-bar-tabs';
+import { shownMessagesScreen } from './shell/active-screen';
+import { answerCount } from './shell/answer-count';
+import { appLanguageOf } from './shell/app-language';
+import { groupsRoleOf } from './shell/groups-role';
+import { homeRouteToOpen } from './shell/home-route';
+import { NAV_ITEMS, tabOfUrl } from './shell/nav-items';
+import { refreshOwnAvatar } from './shell/own-avatar-refresh';
+import { notificationOfPush } from './shell/pushed-notification';
+import { reportRefusedRoute } from './shell/route-requests/refused-route-report';
+import { CheckedRoute } from './shell/route-requests/app-route-check';
+import { routeOfRequest } from './shell/route-requests/request-route';
+import { isRefusal, NAVIGATE, RouteRequest } from './shell/route-requests/route-request';
+import { RouteRequestStream } from './shell/route-requests/route-request-stream';
+import { SHELL_NAVIGATION_DELAY_MS } from './shell/shell-timing';
 
-/** Root view: Ionic's app frame with the routed pages. */
+/** A visit to any of these comes before a sign-in; reaching a tab page from one reloads the user. */
+const SIGN_IN_URL_PARTS = ['auth', 'onboarding'];
+
+/**
+ * The root view (the drawer over the page outlet and, on Android, the tab bar under it) and the
+ * app's start-up: the notifications, the signed-in user with its role and analytics properties,
+ * navigation tracking, push messages, route requests from links and taps, the unread-message
+ * count, and last the first screen. Every navigation it starts waits 500 ms and fades.
+ */
 @Component({
-  selector: 'wk-root',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the page's root element carries this name
+  selector: 'ns-app',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.css',
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly _router = inject(Router);
+  private readonly _store = inject(Store);
+  private readonly _cache = inject(CacheService);
+  private readonly _eventBroker = inject(EventBrokerService);
+  private readonly _userService = inject(UserService);
+  private readonly _notificationService = inject(NotificationService);
+  private readonly _navController = inject(NavController);
+  private readonly _menu = inject(MenuController);
+  private readonly _settings = inject(Settings);
+  private readonly _device = inject(DeviceInfo);
+  private readonly _analytics = inject(Analytics);
+  private readonly _push = inject(PushMessaging);
+  private readonly _routeRequests = inject(RouteRequestStream);
+  private readonly _destroyRef = inject(DestroyRef);
+
+  readonly navItems = NAV_ITEMS;
+
+  /** The current user for the drawer: set users only, each change once. */
+  readonly user$: Observable<CurrentUser> = this._store.select(getUser).pipe(
+    filter((user): user is CurrentUser => !!user),
+    distinctUntilChanged(),
+  );
+  /** Android: the store's unread-notification count, which the setting follows. */
+  readonly unreadNotif = signal<number | undefined>(undefined);
+  /** Android: the unread-message count given to the tab bar; set by message pushes. */
+  readonly unreadMsg = signal<number | undefined>(undefined);
+  /** Android: whether the tab bar shows (on tab pages only). */
+  readonly tabNav = signal(false);
+  readonly selectedTab = signal<TabKey | undefined>(undefined);
+
+  roles: UserRoles | undefined;
+  private _currentComponent: unknown;
+  private _previousUrl: string | undefined;
+  private _activatedUrl: string | undefined;
+  private _deepLink = false;
+  private _lastDeepLinkOpened: string | undefined;
+  private _notificationsFetched = false;
+
+  constructor() {
+    // The app's launch: the texts in the device's language, the own avatar fetched afresh before any screen shows it.
+    inject(TranslateService).use(appLanguageOf(this._device.language));
+    refreshOwnAvatar(this._settings);
+  }
+
+  get activatedUrl(): string | undefined {
+    return this._activatedUrl;
+  }
+
+  ngOnInit(): void {
+    if (this._device.isAndroid) this._followUnreadNotifications();
+    this._store.dispatch(new LoadRequestAction({ unread: false, messages: false, useCache: false }));
+    this._getRoles();
+    this._setNavigationListener();
+    this._setPushNotifications();
+    this._setDeepLinkRouting();
+    this._fetchNotifications();
+    // Runs in the same turn as the route-request subscription, so a request made before start is known here.
+    this._defineHomeRoute();
+  }
+
+  onActivate(component: unknown): void {
+    this._currentComponent = component;
+  }
+
+  /** Opens a route 500 ms from now with the fade transition, keeping the page history. */
+  _navigate(route: string): void {
+    setTimeout(() => {
+      this._navController.navigateForward(route, { animation: fadeTransition }).catch((error: unknown) => {
+        console.error(`The route ${route} could not be opened:`, error);
+      });
+    }, SHELL_NAVIGATION_DELAY_MS);
+  }
+
+  // The user, the role and the analytics properties
+
+  _getRoles(): void {
+    this._userService.roles().subscribe({
+      next: (roles) => {
+        this.roles = roles;
+        this._setProfileRole();
+      },
+      error: () => undefined,
+    });
+  }
+
+  _setProfileRole(): void {
+    const roles = this.roles;
+    if (!roles) return;
+    this._userService.getProfile(true).subscribe({
+      next: (profile) => {
+        this._store.dispatch(new SetUserAction({ user: currentUserOf(roles, profile) }));
+        this._store.dispatch(new ChangeGroupsRoleAction({ role: groupsRoleOf(profile['profile_type_id']) }));
+        this._setFirebaseUserProperties(profile);
+      },
+      error: () => undefined,
+    });
+  }
+
+  _setFirebaseUserProperties(profile: AccountProfile | UserRoles): void {
+    void this._analytics.setUserId(String(profile.id)).catch(() => undefined);
+    void this._analytics.setUserProperty('rol', String(profile['profile_type_id'])).catch(() => undefined);
+  }
+
+  // Navigation
+
+  _setNavigationListener(): void {
+    const events = this._router.events.pipe(takeUntilDestroyed(this._destroyRef));
+    events
+      .pipe(
+        filter((event): event is RoutesRecognized => event instanceof RoutesRecognized),
+        pairwise(),
+      )
+      .subscribe(([previous]) => (this._previousUrl = previous.urlAfterRedirects));
+    events
+      .pipe(
+        filter((event): event is ActivationEnd => event instanceof ActivationEnd && event.snapshot.firstChild === null),
+        map((event) => event.snapshot.data['screenName'] as unknown),
+        filter((screenName): screenName is string => typeof screenName === 'string' && screenName !== ''),
+      )
+      .subscribe((screenName) => void this._analytics.setScreenName(screenName).catch(() => undefined));
+    events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => this._onNavigationEnd(event.urlAfterRedirects));
+  }
+
+  private _onNavigationEnd(url: string): void {
+    this._activatedUrl = url;
+    const tab = tabOfUrl(url, this.navItems);
+    void this._menu.swipeGesture(tab !== undefined, DRAWER_MENU_ID).catch(() => undefined);
+    void this._menu.close(DRAWER_MENU_ID).catch(() => undefined);
+    this.tabNav.set(tab !== undefined);
+    if (tab) this.selectedTab.set(tab);
+    const previous = this._previousUrl;
+    if (previous && tab && SIGN_IN_URL_PARTS.some((part) => previous.includes(part))) this._getRoles();
+  }
+
+  // Push messages
+
+  _setPushNotifications(): void {
+    this._push.start().then(
+      () => {
+        this._push.onTokenReceived((token) => this._settings.setString(ACCOUNT_SETTINGS.pushNotificationsToken, token));
+        this._push.onMessage((message) => this._onPushMessage(message));
+      },
+      (error: unknown) => console.error('### Firebase init error', error),
+    );
+  }
+
+  private _onPushMessage({ data }: PushMessage): void {
+    this._cache.flush();
+    if (Number(data['type']) === NotificationType.Message) this._onMessagePush();
+    else this._storePushedNotification(data);
+  }
+
+  private _onMessagePush(): void {
+    if (this._device.isAndroid) {
+      const count = (this._settings.getNumber(ACCOUNT_SETTINGS.unreadMessages) ?? 0) + 1;
+      this.unreadMsg.set(count);
+      this._settings.setNumber(ACCOUNT_SETTINGS.unreadMessages, count);
+    } else {
+      this._eventBroker.emit<NotificationBadgeEvent>(SET_NOTIFICATION_BADGE_EVENT, { value: 1, op: '+', msg: true });
+    }
+    shownMessagesScreen(this._currentComponent)?.reloadMessages();
+  }
+
+  private _storePushedNotification(data: Readonly<Record<string, string>>): void {
+    this._notificationService.saveToDb(notificationOfPush(data)).then(
+      () => {
+        const count = (this._settings.getNumber(ACCOUNT_SETTINGS.unreadNotifications) ?? 0) + 1;
+        this._settings.setNumber(ACCOUNT_SETTINGS.unreadNotifications, count);
+        this._store.dispatch(new LoadRequestAction({ unread: false, messages: false, useCache: true }));
+      },
+      (error: unknown) => console.error('A pushed notification could not be stored:', error),
+    );
+  }
+
+  // Route requests
+
+  _setDeepLinkRouting(): void {
+    this._routeRequests.androidOnRouteToURL
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe((request) => this._onRouteRequest(request));
+  }
+
+  /** Follows a request once in a row per text; one that fails the checks is reported and opens nothing. */
+  private _onRouteRequest(request: RouteRequest): void {
+    if (request.action !== NAVIGATE) return;
+    const route = routeOfRequest(request.data);
+    if (isRefusal(route)) {
+      reportRefusedRoute('link', request.data, route);
+      return;
+    }
+    this._deepLink = true;
+    if (request.data === this._lastDeepLinkOpened) return;
+    this._lastDeepLinkOpened = request.data;
+    this._handleRouting(route);
+  }
+
+  _handleRouting(route: CheckedRoute): void {
+    this._navigate(route.url);
+  }
+
+  // The unread-message count and the first screen
+
+  _fetchNotifications(): void {
+    if (this._notificationsFetched) return;
+    this._notificationsFetched = true;
+    this._notificationService.get(true, true, false).subscribe({
+      next: (answer) => this._settings.setNumber(ACCOUNT_SETTINGS.unreadMessages, answerCount(answer)),
+      error: () => undefined,
+    });
+  }
+
+  _defineHomeRoute(): void {
+    const route = homeRouteToOpen({
+      homeRoute: this._settings.getString(ACCOUNT_SETTINGS.homeRoute),
+      hasCachedProfile: this._userService.getProfileCached() !== undefined,
+      routeRequested: this._deepLink,
+    });
+    if (route) this._navigate(route);
+  }
+
+  private _followUnreadNotifications(): void {
+    this._store
+      .select(selectUnreadCount)
+      .pipe(takeUntilDestroyed(this._destroyRef))
+      .subscribe((count) => {
+        this.unreadNotif.set(count);
+        this._settings.setNumber(ACCOUNT_SETTINGS.unreadNotifications, count);
+      });
+  }
+}

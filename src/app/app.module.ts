@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { IonApp, IonMenu, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
@@ -12,10 +12,21 @@ import { RootStoreModule } from './core/store';
 import { providePlatform } from './platform/platform.providers';
 import { providePushMessaging } from './platform/push/push-messaging.providers';
 import { provideSqlite } from './platform/sqlite/provide-sqlite';
+import { SharedModule } from './shared/shared.module';
+import { provideDeviceLayout } from './shell/ionic-mode';
+import { provideRouteRequests } from './shell/route-requests/route-requests.providers';
+// Registers the Spanish date formats under "es" as soon as this module's code loads.
+import './shared/pipes/date-locales';
 
+/**
+ * The root module: the UI toolkit with its side drawer, the state store, the shared widgets and
+ * the route table; the app-wide services with the request chain (memory cache, disk cache, bearer
+ * token, in that order, the first one outermost); the platform forms; and the sources of route
+ * requests. The database, the event broker and the route guard are app-wide singletons of their own.
+ */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, RootStoreModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, IonApp, IonMenu, IonRouterOutlet, RootStoreModule, SharedModule, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular(),
@@ -30,6 +41,8 @@ import { provideSqlite } from './platform/sqlite/provide-sqlite';
     ...providePlatform(),
     ...providePushMessaging(),
     provideSqlite(),
+    provideDeviceLayout(),
+    ...provideRouteRequests(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { AccessTokenStore } from '../../app/platform/access-token/access-token-store';
 import { Analytics } from '../../app/platform/analytics/analytics';
+import { AppLinks } from '../../app/platform/app-links/app-links';
 import { provideAppInjectorRecord } from '../../app/platform/app-injector';
 import { Connectivity } from '../../app/platform/connectivity/connectivity';
 import { CrashReports } from '../../app/platform/crash-reports/crash-reports';
@@ -12,6 +13,7 @@ import { Settings } from '../../app/platform/settings/settings';
 import { provideImageCacheFakes } from '../image-cache/image-cache.fakes';
 import { AccessTokenStoreFake } from './access-token-store.fake';
 import { AnalyticsFake } from './analytics.fake';
+import { AppLinksFake } from './app-links.fake';
 import { ConnectivityFake } from './connectivity.fake';
 import { CrashReportsFake } from './crash-reports.fake';
 import { DeviceInfoFake } from './device-info.fake';
@@ -34,6 +36,7 @@ export function providePlatformFakes(): (Provider | EnvironmentProviders)[] {
     { provide: AnalyticsFake, useFactory: () => new AnalyticsFake() },
     { provide: CrashReportsFake, useFactory: () => new CrashReportsFake() },
     { provide: PushMessagingFake, useFactory: () => new PushMessagingFake() },
+    { provide: AppLinksFake, useFactory: () => new AppLinksFake() },
     { provide: GoogleSignInFake, useFactory: () => new GoogleSignInFake() },
     { provide: KeyValueStorage, useExisting: KeyValueStorageFake },
     { provide: Settings, useExisting: SettingsFake },
@@ -43,6 +46,7 @@ export function providePlatformFakes(): (Provider | EnvironmentProviders)[] {
     { provide: Analytics, useExisting: AnalyticsFake },
     { provide: CrashReports, useExisting: CrashReportsFake },
     { provide: PushMessaging, useExisting: PushMessagingFake },
+    { provide: AppLinks, useExisting: AppLinksFake },
     { provide: GoogleSignIn, useExisting: GoogleSignInFake },
     ...provideImageCacheFakes(),
     provideAppInjectorRecord(),

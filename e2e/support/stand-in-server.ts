@@ -1,0 +1,32 @@
+import { APIRequestContext, expect } from '@playwright/test';
+
+/** The stand-in server that playwright.config.ts starts for the end-to-end tests. */
+export const SERVER = 'http://127.0.0.1:8787';
+const CLIENT_ID = '5f0c8a4e-2b7d-4c1e-9a3f-6d8e0b1c2a47';
+const DEMO_PASSWORD = 'wuko-demo-1';
+
+export interface SignedInAccount {
+  token: string;
+  profile: { id: number; profile_type_id: number; username: string; [field: string]: unknown };
+}
+
+/** Empties the server's data and seeds the demo accounts again. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${SERVER}/__test/reset`, { data: {} })).ok()).toBe(true);
+}
+
+/** Signs a demo account in on the server: its access token and its profile. */
+export async function signIn(request: APIRequestContext, username: string): Promise<SignedInAccount> {
+  const login = await request.post(`${SERVER}/auth/login`, { data: { client_id: CLIENT_ID, username, password: DEMO_PASSWORD } });
+  expect(login.ok()).toBe(true);
+  const token = (await login.json()).access_token as string;
+  const profile = await request.get(`${SERVER}/musers/v1/users/profile`, { headers: { Authorization: `Bearer ${token}` } });
+  return { token, profile: await profile.json() };
+}
+
+/** GET of a signed-in resource of the server. */
+export async function getAsUser(request: APIRequestContext, account: SignedInAccount, path: string): Promise<unknown> {
+  const reply = await request.get(`${SERVER}${path}`, { headers: { Authorization: `Bearer ${account.token}` } });
+  expect(reply.ok()).toBe(true);
+  return reply.json();
+}

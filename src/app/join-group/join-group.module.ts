@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { StubPageModule } from '../shell/stub-page/stub-page.module';
+import { stubRoute } from '../shell/stub-page/stub-routes';
+
+/** Stand-in for the join-group feature until its screens are built. */
+@NgModule({
+  imports: [
+    StubPageModule,
+    RouterModule.forChild([
+      stubRoute('Join a group'),
+      stubRoute('Join code', { path: 'code' }),
+      stubRoute('Join as student', { path: 'student' }),
+    ]),
+  ],
+})
+export class JoinGroupModule {}

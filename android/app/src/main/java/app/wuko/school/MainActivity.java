@@ -1,0 +1,5 @@
+package app.wuko.school;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

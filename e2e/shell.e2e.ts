@@ -80,3 +80,16 @@ test('the browser shows the Android layout, or the iOS one when asked for', asyn
     expect.not.stringMatching(/\bmd\b/),
   ]);
 });
+
+test('the Android tab bar shows on tab pages only', async ({ page, request }) => {
+  const teacher = await signIn(request, 'maestra');
+  await storeSignedIn(page, teacher.token, teacher.profile, '/groups');
+
+  await page.goto('/binnacle/5');
+  await expect(page).toHaveURL(/\/binnacle\/5$/);
+  await expect(page.getByTestId('groupsTap')).toBeHidden();
+
+  await page.goto('/notifications');
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(page.getByTestId('groupsTap')).toBeVisible();
+});

@@ -5,9 +5,6 @@ import { defineConfig } from 'vitest/config';
 // each spec file starts on a free loopback port. The page's origin is one the server allows, so
 // the browser's CORS rules apply to every request as they do in the app.
 export default defineConfig({
-  resolve: {
-    alias: { '@testing': fileURLToPath(new URL('../src/testing', import.meta.url)) },
-  },
   test: {
     root: fileURLToPath(new URL('..', import.meta.url)),
     include: ['integration/**/*.spec.ts'],

@@ -17,9 +17,9 @@ export class RedirectingBackend implements HttpBackend {
   private readonly _to = inject(STAND_IN_ORIGIN);
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
-    const url = new URL(request.url);
-    if (url.origin !== this._from) return this._network.handle(request);
-    return this._network.handle(request.clone({ url: this._to + request.url.slice(this._from.length) }));
+    const url = URL.canParse(request.url) ? new URL(request.url) : undefined;
+    if (url?.origin !== this._from) return this._network.handle(request);
+    return this._network.handle(request.clone({ url: this._to + url.pathname + url.search }));
   }
 }
 

@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { DeviceInfoFake } from '@testing/platform';
+import { openScreen } from '@testing/shared/screen-fixture';
+import { Subject } from 'rxjs';
+import { UserService } from '../../core/services/user.service';
+import { AuthModule } from '../auth.module';
+import { PostLoginService } from '../post-login/post-login.service';
+import { LoginComponent } from './login.component';
+
+describe('LoginComponent in a real browser', () => {
+  let pendingLogin: Subject<unknown>;
+
+  async function openLogin(os: 'android' | 'ios' = 'android') {
+    pendingLogin = new Subject();
+    const screen = await openScreen(LoginComponent, {
+      imports: [AuthModule],
+      providers: [
+        { provide: UserService, useValue: { login: () => pendingLogin } },
+        { provide: PostLoginService, useValue: { completeSignIn: async () => undefined } },
+        { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
+      ],
+      beforeCreate: () => void (TestBed.inject(DeviceInfoFake).os = os),
+    });
+    const nativeInput = async (id: string) => screen.byId<HTMLIonInputElement>(id)!.getInputElement();
+    return { ...screen, nativeInput };
+  }
+
+  afterEach(() => document.querySelectorAll('wk-login').forEach((node) => node.remove()));
+
+  it('shows the dialog bar on iOS only', async () => {
+    expect((await openLogin('android')).element.querySelector('action-bar-dialog')).toBeNull();
+    TestBed.resetTestingModule();
+    expect((await openLogin('ios')).element.querySelector('action-bar-dialog')).not.toBeNull();
+  });
+
+  it('sets the user field for e-mail input without corrections and the password field hidden', async () => {
+    const { nativeInput } = await openLogin();
+    const user = await nativeInput('loginEmailInput');
+    expect([user.inputMode, user.enterKeyHint, user.autocapitalize, user.getAttribute('autocorrect')]).toEqual(['email', 'next', 'none', 'off']);
+    const password = await nativeInput('loginPasswordInput');
+    expect([password.type, password.enterKeyHint]).toEqual(['password', 'done']);
+  });
+
+  it('moves to the password field on return in the user field', async () => {
+    const { nativeInput } = await openLogin();
+    const user = await nativeInput('loginEmailInput');
+    user.focus();
+    user.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    const password = await nativeInput('loginPasswordInput');
+    await vi.waitFor(() => expect(document.activeElement).toBe(password));
+  });
+
+  it('shows and hides the typed password, keeping the text with the cursor at its end', async () => {
+    const { fixture, byId, nativeInput } = await openLogin();
+    const password = await nativeInput('loginPasswordInput');
+    password.value = 'secret';
+    password.dispatchEvent(new Event('input', { bubbles: true }));
+    password.setSelectionRange(0, 0);
+    const toggle = byId('btnTogglePassword')!;
+    const label = toggle.textContent?.trim();
+
+    toggle.click();
+    await fixture.whenStable();
+    expect([password.type, password.value, password.selectionStart]).toEqual(['text', 'secret', 6]);
+    expect(toggle.textContent?.trim()).not.toBe(label);
+
+    toggle.click();
+    await fixture.whenStable();
+    expect([password.type, password.value]).toEqual(['password', 'secret']);
+    expect(toggle.textContent?.trim()).toBe(label);
+  });
+
+  it('disables the fields and the button while signing in, but not the show/hide label or the reset link', async () => {
+    const { fixture, byId } = await openLogin();
+    byId('btnLoginEnter')!.click();
+    await fixture.whenStable();
+
+    expect(byId('loginBusy')).not.toBeNull();
+    expect(byId<HTMLIonInputElement>('loginEmailInput')!.disabled).toBe(true);
+    expect(byId<HTMLIonInputElement>('loginPasswordInput')!.disabled).toBe(true);
+    expect(byId<HTMLIonButtonElement>('btnLoginEnter')!.disabled).toBe(true);
+    const secure = fixture.componentInstance.securePassword();
+    byId('btnTogglePassword')!.click();
+    expect(fixture.componentInstance.securePassword()).toBe(!secure);
+    byId('lnkForgotPassword')!.click();
+    expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith('auth/forgot-password');
+
+    pendingLogin.error({ status: 401 });
+    await vi.waitFor(() => expect(byId('loginBusy')).toBeNull());
+  });
+});

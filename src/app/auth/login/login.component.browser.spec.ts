@@ -69,6 +69,10 @@ describe('LoginComponent in a real browser', () => {
     await fixture.whenStable();
     expect([password.type, password.value]).toEqual(['password', 'secret']);
     expect(toggle.textContent?.trim()).toBe(label);
+    // Typing on after the toggle adds to the text instead of starting over.
+    password.focus();
+    password.dispatchEvent(new KeyboardEvent('keydown', { key: '1', bubbles: true }));
+    expect(password.value).toBe('secret');
   });
 
   it('disables the fields and the button while signing in, but not the show/hide label or the reset link', async () => {

@@ -15,7 +15,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 30000,
   fullyParallel: false,
-  workers: 2,
+  // One worker: the e2e files share one stand-in server and reset it between tests.
+  workers: 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {

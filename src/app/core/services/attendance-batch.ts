@@ -30,9 +30,22 @@ export function attendanceBatch(pending: readonly Attendance[]): AttendanceBatch
 }
 
 /** Gives the sent rows their server ids, then deletes the rows that the server removed. */
-export async function applyConfirmation(database: DatabaseService, confirmation: AttendanceConfirmation): Promise<void> {
+export async function applyConfirmation(database: DatabaseService, sent: AttendanceBatch, confirmation: AttendanceConfirmation): Promise<void> {
   const added = Object.entries(confirmation.added);
-  await Promise.all(added.map(([localId, serverId]) => database.update('attendances', { id: serverId }, '_id = ?', [Number(localId)])));
+  await Promise.all(added.map(([localId, serverId]) => confirmAddition(database, sent, Number(localId), serverId)));
   const removed = confirmation.removed ?? [];
   if (removed.length) await database.delete('attendances', `id IN (${removed.map(() => '?').join(', ')})`, removed);
+}
+
+/**
+ * Writes the server id onto the sent row. A row that was taken back (the student marked absent)
+ * while the batch was on its way is gone locally but present on the server: it comes back as a
+ * pending removal, so the next upload removes it there too.
+ */
+async function confirmAddition(database: DatabaseService, sent: AttendanceBatch, localId: number, serverId: number): Promise<void> {
+  await database.update('attendances', { id: serverId }, '_id = ?', [localId]);
+  const addition = sent.add.find((row) => row._id === localId);
+  if (!addition || (await database.first('attendances', '_id = ?', [localId]))) return;
+  const { _id, ...mark } = addition;
+  await database.insert(Object.assign(new Attendance(), mark, { id: serverId, deleted: 1 }));
 }

@@ -280,6 +280,19 @@ describe('AttendanceService', () => {
       expect(await rows()).toEqual([]);
     });
 
+    it('a student marked absent while the new mark is being sent stays absent: its removal waits for the next upload', async () => {
+      mark(present(201, 202));
+      const uploaded = service.upload();
+      const request = await pipeline.expectRequest(ATTENDANCE);
+      mark(absent(201));
+      await pipeline.settled();
+      request.flush({ added: { 1: 600, 2: 601 } });
+      await uploaded;
+      expect((await rows()).map((a) => [a.id, a.to_user_group_id, a.deleted])).toEqual([[601, 202, 0], [600, 201, 1]]);
+      await expect(service.get(GROUP, SUBJECT)).resolves.toMatchObject([{ id: 601 }]);
+      expect(await upload(confirmAll(0))).toEqual({ add: [], remove: [600] });
+      expect((await rows()).map((a) => a.id)).toEqual([601]);
+    });
     it('a student marked present again while the removal is being sent comes back as a new mark', async () => {
       storeSynced(attendanceReply(1, { created_at: '2024-06-10 08:00:00' }));
       mark(absent(201));

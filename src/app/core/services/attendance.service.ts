@@ -86,8 +86,9 @@ export class AttendanceService {
 
   private async _upload(): Promise<void> {
     const pending = await this._database.getModels(Attendance, PENDING_ROWS);
-    const confirmation = await firstValueFrom(this._requests.post<AttendanceConfirmation>(path`/attendance`, attendanceBatch(pending)));
-    await applyConfirmation(this._database, confirmation);
+    const batch = attendanceBatch(pending);
+    const confirmation = await firstValueFrom(this._requests.post<AttendanceConfirmation>(path`/attendance`, batch));
+    await applyConfirmation(this._database, batch, confirmation);
   }
 
   /** Server ids of the rows whose removal the server has not confirmed yet. */

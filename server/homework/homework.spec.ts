@@ -27,6 +27,11 @@ describe('homework', () => {
     expect((await server.as('coTeacher', 'GET', `/homeworks?q=${listQuery({ group_id: 2 })}`)).statusCode).toBe(404);
   });
 
+  it.each([['an offset', '{"offset":1e300}'], ['a filter value', '{"filters":[{"name":"group_id","op":"=","val":1e300}]}']])(
+    'refuses %s too large to count with', async (_case, q) => {
+      expect((await server.as('teacher', 'GET', `/homeworks?q=${encodeURIComponent(q)}`)).statusCode).toBe(400);
+    });
+
   it('publishes homework with its links and tells each student and parent about their child', async () => {
     const created = await publish({});
     expect(created.statusCode).toBe(201);

@@ -34,10 +34,13 @@ export function parseListQuery(q: string | undefined, allowed: string[], default
   return result;
 }
 
-/** A whole number, given as a number or as its digits in a text. */
+/**
+ * A whole number, given as a number or as its digits in a text. Numbers past the exactly
+ * representable ones are refused: SQLite cannot take them as a limit or an offset.
+ */
 function wholeNumber(value: unknown, what: string): number {
   const number = typeof value === 'string' && /^[0-9]{1,15}$/.test(value) ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isInteger(number) || number < 0) throw badRequest(`${what} must be a whole number`);
+  if (typeof number !== 'number' || !Number.isSafeInteger(number) || number < 0) throw badRequest(`${what} must be a whole number`);
   return number;
 }
 

@@ -186,6 +186,19 @@ describe('AppComponent', () => {
       expect(opened()).toEqual(['/auth']);
     });
 
+    it('hands the drawer each new user and, after a sign-out, no user, but no empty value before the first', () => {
+      const shell = start();
+      const seen: unknown[] = [];
+      shell.user$.subscribe((value) => seen.push(value));
+      const first = { ...ROLES, profile_type_id: 2 };
+      const next = { ...ROLES, id: 4, email: 'padre@wuko.test', profile_type_id: 3 };
+      for (const value of [first, first, undefined, next]) {
+        store.overrideSelector(getUser, value);
+        store.refreshState();
+      }
+      expect(seen).toEqual([first, undefined, next]);
+    });
+
     it('keeps the unread-notification setting on the store count on Android', () => {
       start();
       store.overrideSelector(selectUnreadCount, 4);

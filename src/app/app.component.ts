@@ -4,7 +4,7 @@ import { ActivationEnd, NavigationEnd, Router, RoutesRecognized } from '@angular
 import { MenuController, NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { distinctUntilChanged, filter, map, Observable, pairwise } from 'rxjs';
+import { distinctUntilChanged, filter, map, Observable, pairwise, skipWhile } from 'rxjs';
 import { NotificationType } from './core/enums/notification-type';
 import { fadeTransition } from './core/routing/fade-transition';
 import { AccountProfile, CurrentUser, currentUserOf, UserRoles } from './core/services/auth/account-records';
@@ -74,9 +74,12 @@ export class AppComponent implements OnInit {
 
   readonly navItems = NAV_ITEMS;
 
-  /** The current user for the drawer: set users only, each change once. */
-  readonly user$: Observable<CurrentUser> = this._store.select(getUser).pipe(
-    filter((user): user is CurrentUser => !!user),
+  /**
+   * The current user for the drawer, each change once, from the first set user on. A sign-out
+   * passes on as no user, so the drawer keeps nothing of the previous account for the next one.
+   */
+  readonly user$: Observable<CurrentUser | undefined> = this._store.select(getUser).pipe(
+    skipWhile((user) => !user),
     distinctUntilChanged(),
   );
   /** Android: the store's unread-notification count, which the setting follows. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { findMembership, groupRoleOf, requireTeacher } from '../access/group-access';
-import { unprocessable } from '../http/errors';
+import { isCalendarDate } from '../http/calendar-date';
+import { badRequest, unprocessable } from '../http/errors';
 import { idText, idValue, optionalIdValue, toId } from '../http/schemas';
 import { groupsOfAccount } from '../groups/groups.repository';
 import { requireOwnSubject } from '../subjects/subjects.repository';
@@ -50,9 +51,11 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
         if (!membership || membership.group_id !== groupId || membership.kind !== 'student') {
           throw unprocessable(`Membership ${row.to_user_group_id} is not a student of group ${groupId}`);
         }
+        const createdAt = row.created_at.replace('T', ' ').slice(0, 19);
+        if (!isCalendarDate(createdAt)) throw badRequest(`created_at ${row.created_at} is not a day and time that exist`);
         added[String(row._id)] = recordPresence(db, {
           groupId, subjectId: requireOwnSubject(db, accountId, toId(row.subject_id)), membershipId: membership.id,
-          createdAt: row.created_at.replace('T', ' ').slice(0, 19), moment: Number(row.moment),
+          createdAt, moment: Number(row.moment),
         });
       }
       const removed: number[] = [];

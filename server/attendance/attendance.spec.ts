@@ -43,6 +43,7 @@ describe('attendance', () => {
   it.each([
     ['a moment as a word', { moment: 'first' }],
     ['a date in another form', { created_at: '01/01/2027' }],
+    ['a date that does not exist', { created_at: '2027-13-45 25:00:00' }],
     ['no local id', { _id: undefined }],
   ])('refuses a row with %s', async (_case, change) => {
     expect((await server.as('teacher', 'POST', '/attendance', { add: [{ ...row(1), ...change }] })).statusCode).toBe(400);

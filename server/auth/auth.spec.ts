@@ -114,6 +114,9 @@ describe('registration, reset and Google sign-in', () => {
     ['a differing confirmation', { email_confirmation: 'other@wuko.test' }, 'validations.email.confirm'],
     ['a missing name', { first_name: '' }, 'validations.required_fields'],
     ['a child with a taken name', { date_of_birth: '2020-01-01', username: 'alumna', parent_email: 'x@wuko.test' }, 'validations.username.unique'],
+    ['a birth date that does not exist', { date_of_birth: '1990-02-31' }, 'validations.date_of_birth'],
+    ['a birth date with more after it', { date_of_birth: '1990-05-04junk' }, 'validations.date_of_birth'],
+    ['a birth date to come', { date_of_birth: '2999-01-01' }, 'validations.date_of_birth'],
   ])('refuses %s with 422 and its key', async (_case, change, key) => {
     const reply = await register({ ...adult, ...change });
     expect(reply.statusCode).toBe(422);
@@ -136,6 +139,8 @@ describe('registration, reset and Google sign-in', () => {
       payload: { client_id: DEFAULT_CLIENT_ID, client_secret: null, app: true, ...payload } });
     expect((await google({ code: 'test-google:maestra@wuko.test' })).statusCode).toBe(200);
     expect((await google({ code: 'test-google:new@wuko.test' })).statusCode).toBe(422);
+    const badDate = await google({ code: 'test-google:new@wuko.test', profile_type_id: 2, date_of_birth: '2001-02-30' });
+    expect(badDate.json().validation).toBe('validations.date_of_birth');
     const signup = await google({ code: 'test-google:new@wuko.test', profile_type_id: 2, date_of_birth: '2001-02-03' });
     expect(signup.statusCode).toBe(200);
     expect((await roles(server, signup.json().access_token)).json()).toMatchObject({ email: 'new@wuko.test', is_student: 1 });

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { HttpError } from '../http/errors';
 import { findAccountByEmail, insertAccount, type AccountRow, findAccountById } from '../users/accounts.repository';
-import { refusal, uniqueUsername } from './registration';
+import { isBirthDate, refusal, uniqueUsername } from './registration';
 
 /**
  * Google cannot be reached from here, so this server accepts authorization codes of the form
@@ -21,6 +21,7 @@ export function googleAccount(db: Db, body: GoogleBody): AccountRow {
   if (existing) return existing;
   // An unknown address signs up when the sign-up screen sent a profile type.
   if (body.profile_type_id === undefined || body.profile_type_id === '') throw refusal('validations.google.no_account');
+  if (body.date_of_birth !== undefined && !isBirthDate(body.date_of_birth, new Date())) throw refusal('validations.date_of_birth');
   const accountId = insertAccount(db, {
     username: uniqueUsername(db, email.split('@')[0]), email, passwordHash: null,
     profileTypeId: Number(body.profile_type_id), dateOfBirth: body.date_of_birth ?? null,

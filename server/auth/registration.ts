@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { isCalendarDate } from '../http/calendar-date';
 import { HttpError } from '../http/errors';
 import { findAccountByEmail, findAccountByLogin, insertAccount } from '../users/accounts.repository';
 import { hashPassword } from './password';
@@ -28,10 +29,15 @@ export function ageOn(dateOfBirth: string, now: Date): number {
   return Math.floor((now.getTime() - Date.parse(`${dateOfBirth.slice(0, 10)}T00:00:00Z`)) / YEAR_MS);
 }
 
+/** A birth date is a day that exists and has come. */
+export function isBirthDate(text: string, now: Date): boolean {
+  return isCalendarDate(text) && ageOn(text, now) >= 0;
+}
+
 /** Checks a sign-up form and creates the account; it does not sign in. */
 export function register(db: Db, body: RegistrationBody, now = new Date()): number {
   const profileTypeId = Number(body.profile_type_id);
-  if (Number.isNaN(Date.parse(body.date_of_birth.slice(0, 10)))) throw refusal('validations.date_of_birth');
+  if (!isBirthDate(body.date_of_birth, now)) throw refusal('validations.date_of_birth');
   if (body.password.length < 6) throw refusal('validations.password.length');
   const underAge = ageOn(body.date_of_birth, now) < AGE_LIMIT;
   return underAge ? registerChild(db, body, profileTypeId) : registerAdult(db, body, profileTypeId);

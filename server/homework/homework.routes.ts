@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { requireMember, requireTeacher } from '../access/group-access';
 import { parseListQuery } from '../http/list-query';
 import { decimalValue, idText, optionalIdValue, idValue, text, toDecimal, toId } from '../http/schemas';
-import { unprocessable } from '../http/errors';
+import { isCalendarDate } from '../http/calendar-date';
+import { badRequest, unprocessable } from '../http/errors';
 import { groupsOfAccount } from '../groups/groups.repository';
 import { accountsAroundStudent } from '../push/audience';
 import { requireOwnSubject } from '../subjects/subjects.repository';
@@ -63,6 +64,7 @@ export async function homeworkRoutes(app: FastifyInstance): Promise<void> {
     const accountId = request.account.id;
     const groupId = toId(body.group_id) as number;
     requireTeacher(db, accountId, groupId);
+    if (body.deadline && !isCalendarDate(body.deadline)) throw badRequest('deadline is not a day and time that exist');
     const maxPoints = toDecimal(body.max_points);
     if (maxPoints !== null && maxPoints <= 0) throw unprocessable('max_points must be above 0');
     const id = insertHomework(db, {

@@ -46,6 +46,7 @@ describe('homework', () => {
     ['a link that is not a web address', { resources: [{ resource_type_id: 5, uri: 'javascript:alert(1)' }] }, 'teacher', 400],
     ['zero points', { max_points: 0 }, 'teacher', 422],
     ['a deadline in another form', { deadline: 'next monday' }, 'teacher', 400],
+    ['a deadline that does not exist', { deadline: '2027-02-30 10:00:00' }, 'teacher', 400],
   ] as const)('refuses homework by or with %s', async (_case, change, user, status) => {
     expect((await publish(change, user)).statusCode).toBe(status);
   });

@@ -84,7 +84,7 @@ export class AppComponent implements OnInit {
   );
   /** Android: the store's unread-notification count, which the setting follows. */
   readonly unreadNotif = signal<number | undefined>(undefined);
-  /** Android: the unread-message count given to the tab bar; set by message pushes. */
+  /** Android: the unread-message count given to the tab bar; raised by message pushes, reset by the bar. */
   readonly unreadMsg = signal<number | undefined>(undefined);
   /** Android: whether the tab bar shows (on tab pages only). */
   readonly tabNav = signal(false);

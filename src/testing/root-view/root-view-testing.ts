@@ -52,7 +52,7 @@ export class RootViewTestPage {
       <wk-drawer contentId="main-content" [user]="user()" />
       <div id="main-content" class="root-main">
         <ion-router-outlet class="page" />
-        <tab-nav *ifAndroid [selectedPage]="selectedTab()" [unreadNotif]="unreadNotif()" [unreadMsg]="unreadMsg()" />
+        <tab-nav *ifAndroid [selectedPage]="selectedTab()" [unreadNotif]="unreadNotif()" [(unreadMsg)]="unreadMsg" />
       </div>
     </ion-app>
   `,

@@ -39,6 +39,10 @@ export class IosTabNavComponent extends TabBarBase {
     inject(DestroyRef).onDestroy(() => listener.ignore());
   }
 
+  protected clearMessageCount(): void {
+    this.messageCount.set(0);
+  }
+
   private _onBadgeEvent(event: NotificationBadgeEvent): void {
     const count = messageCountAfter(this.messageCount(), event);
     if (count === undefined) return;

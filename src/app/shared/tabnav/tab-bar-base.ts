@@ -1,4 +1,4 @@
-import { computed, Directive, inject, input, Signal, WritableSignal } from '@angular/core';
+import { computed, Directive, inject, input, Signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { NotificationType } from '../../core/enums/notification-type';
 import { fadeTransition } from '../../core/routing/fade-transition';
@@ -22,8 +22,8 @@ export abstract class TabBarBase {
   /** Whether the buttons carry their automation texts. */
   protected abstract readonly automation: boolean;
   protected abstract readonly notificationCount: Signal<number>;
-  /** The message count shown; the bar sets it to 0 when Messages opens. */
-  protected abstract readonly messageCount: WritableSignal<number>;
+  /** The message count shown. */
+  protected abstract readonly messageCount: Signal<number>;
 
   protected readonly settings = inject(Settings);
   private readonly _navController = inject(NavController);
@@ -48,9 +48,12 @@ export abstract class TabBarBase {
     if (reached && url.includes('messages') && this.messageCount() > 0) this._markMessagesRead();
   }
 
+  /** Sets the message count shown to 0, where the bar keeps it. */
+  protected abstract clearMessageCount(): void;
+
   private _markMessagesRead(): void {
     this.settings.setNumber(ACCOUNT_SETTINGS.unreadMessages, 0);
-    this.messageCount.set(0);
+    this.clearMessageCount();
     // The local rows are marked at once; the server's answer changes nothing here.
     this._notifications.markAsReadByType(NotificationType.Message).subscribe({ error: () => undefined });
   }

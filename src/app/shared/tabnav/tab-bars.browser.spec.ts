@@ -153,18 +153,28 @@ describe.each<DeviceOs>(['android', 'ios'])('the tab bar on %s', (os) => {
 describe('the Android tab bar', () => {
   afterEach(cleanUpRootView);
 
-  it('shows the message count last passed by the root view, after it had reset it', async () => {
+  /** Opens the group list with `passed` unread messages from the root view, then the Messages tab, which resets them. */
+  async function resetAfterPassing(passed: number) {
     const view = await startRootView('android');
-    view.host.unreadMsg.set(2);
+    view.host.unreadMsg.set(passed);
     await view.open('/groups');
     const bar = barOf(view, 'android');
     bar.tabs()[2].click();
     await waitFor(() => view.settings.getNumber('unread_messages') === 0);
     await view.stable();
     expect(bar.badges()[2]).toBeUndefined();
-    view.host.unreadMsg.set(3);
+    return { view, bar };
+  }
+
+  it.each([
+    ['another count', 2, 3],
+    ['the count it had passed before the reset', 1, 1],
+  ])('shows the message count last passed by the root view after it had reset it: %s', async (_, before, after) => {
+    const { view, bar } = await resetAfterPassing(before);
+    expect(view.host.unreadMsg()).toBe(0);
+    view.host.unreadMsg.set(after);
     await view.stable();
-    expect(bar.badges()[2]).toBe('3');
+    expect(bar.badges()[2]).toBe(String(after));
   });
 });
 

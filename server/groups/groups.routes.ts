@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireGroupRole, requireTeacher } from '../access/group-access';
 import { forbidden, notFound } from '../http/errors';
-import { idParams, idText, idValue, text } from '../http/schemas';
+import { filledText, idParams, idText, idValue, text } from '../http/schemas';
 import { TEACHER } from '../users/accounts.repository';
 import { applyStaffChanges, staffOfGroups, type StaffEntry } from './group-staff';
 import { groupOfAccount, groupsOfAccount, insertGroup, membershipJson, renameGroup } from './groups.repository';
@@ -16,7 +16,7 @@ const staffEntry = {
 const groupBody = {
   type: 'object',
   required: ['name'],
-  properties: { name: text(100, 1), staff: { type: 'array', maxItems: 100, items: staffEntry } },
+  properties: { name: filledText(100), staff: { type: 'array', maxItems: 100, items: staffEntry } },
 } as const;
 
 export async function groupsRoutes(app: FastifyInstance): Promise<void> {

@@ -65,6 +65,7 @@ describe('groups', () => {
   it.each([
     ['a name of the wrong type', { name: 5 }],
     ['no name', { staff: [] }],
+    ['a name of spaces only', { name: '   ' }],
     ['a staff list that is not a list', { name: 'X', staff: 'maestro@wuko.test' }],
   ])('refuses %s with 400 and stores nothing', async (_case, body) => {
     const before = (await server.as('teacher', 'GET', '/group')).json().length;

@@ -19,6 +19,9 @@ export const optionalIdValue = {
 
 export const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
 
+/** A text that is stored trimmed, so it needs more than spaces. */
+export const filledText = (maxLength: number) => ({ ...text(maxLength, 1), pattern: '\\S' }) as const;
+
 export const idParams = {
   type: 'object',
   required: ['id'],

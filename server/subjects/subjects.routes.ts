@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { text } from '../http/schemas';
+import { filledText } from '../http/schemas';
 import { insertSubject, removeSubjects, subjectsOf } from './subjects.repository';
 
 /** A teacher's own subjects. */
@@ -10,7 +10,7 @@ export async function subjectsRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Body: { added?: string[]; removed?: number[] } }>('/subject/batch', {
     schema: { body: { type: 'object', properties: {
-      added: { type: 'array', maxItems: 50, items: { ...text(100, 1), pattern: '\\S' } },
+      added: { type: 'array', maxItems: 50, items: filledText(100) },
       removed: { type: 'array', maxItems: 200, items: { type: 'integer', minimum: 1 } },
     } } },
   }, async (request) => {

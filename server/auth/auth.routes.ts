@@ -41,6 +41,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       date_of_birth: { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}' } } } },
   }, async (request) => {
     checkClient(app.settings, request.body.client_id, request.body.client_secret);
+    // Test codes vouch for any address without a password, so they only count where test controls are on.
+    if (!app.settings.testControls) throw unauthorized('Google sign-in is not available on this server');
     return tokenReply(googleAccount(app.db, request.body).id);
   });
 

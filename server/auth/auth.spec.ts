@@ -147,6 +147,14 @@ describe('registration, reset and Google sign-in', () => {
     expect((await google({ code: '4/0AbCdEf-real-google-code' })).statusCode).toBe(401);
   });
 
+  it('refuses test Google codes where test controls are off', async () => {
+    const closed = await startTestServer({ settings: { testControls: false } });
+    const reply = await closed.app.inject({ method: 'POST', url: '/auth/google',
+      payload: { client_id: DEFAULT_CLIENT_ID, client_secret: null, app: true, code: 'test-google:maestra@wuko.test' } });
+    await closed.app.close();
+    expect(reply.statusCode).toBe(401);
+  });
+
   it('lists countries without a sign-in', async () => {
     const reply = await server.app.inject({ url: '/mcore/v1/countries' });
     expect(reply.json().data).toContainEqual(expect.objectContaining({ name: 'Chile' }));

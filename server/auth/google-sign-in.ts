@@ -5,7 +5,8 @@ import { isBirthDate, refusal, uniqueUsername } from './registration';
 
 /**
  * Google cannot be reached from here, so this server accepts authorization codes of the form
- * "test-google:<email>" as if Google had vouched for that address. Any other code is refused.
+ * "test-google:<email>" as if Google had vouched for that address, and only while its test controls
+ * are on. Any other code is refused.
  */
 export const TEST_CODE_PREFIX = 'test-google:';
 

@@ -327,6 +327,19 @@ describe('AppComponent', () => {
       expect(notifications.saveToDb).not.toHaveBeenCalled();
     });
 
+    it('forgets the Android message count at sign-out, so the next account starts from its own', async () => {
+      notifications.get.mockReturnValueOnce(new Subject<never>());
+      const shell = start();
+      await vi.advanceTimersByTimeAsync(0);
+      push.deliver({ type: '5' });
+      expect(shell.unreadMsg()).toBe(1);
+      store.overrideSelector(getUser, { ...ROLES, profile_type_id: 2 });
+      store.refreshState();
+      store.overrideSelector(getUser, undefined);
+      store.refreshState();
+      expect(shell.unreadMsg()).toBeUndefined();
+    });
+
     it('raises the iOS badge through the event broker', async () => {
       TestBed.inject(DeviceInfoFake).os = 'ios';
       const badges: unknown[] = [];

@@ -109,7 +109,10 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this._device.isAndroid) this._followUnreadNotifications();
+    if (this._device.isAndroid) {
+      this._followUnreadNotifications();
+      this._forgetMessageCountAtSignOut();
+    }
     this._store.dispatch(new LoadRequestAction({ unread: false, messages: false, useCache: false }));
     this._getRoles();
     this._setNavigationListener();
@@ -280,6 +283,16 @@ export class AppComponent implements OnInit {
       routeRequested: this._deepLink,
     });
     if (route) this._navigate(route);
+  }
+
+  /** The signed-out account's message count must not show on the next account's tab bar. */
+  private _forgetMessageCountAtSignOut(): void {
+    this.user$
+      .pipe(
+        filter((user) => !user),
+        takeUntilDestroyed(this._destroyRef),
+      )
+      .subscribe(() => this.unreadMsg.set(undefined));
   }
 
   private _followUnreadNotifications(): void {

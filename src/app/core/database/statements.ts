@@ -44,7 +44,7 @@ function upsertSql({ table, unique, fields }: IFillable) {
     cached = {
       insert: insertSql('INSERT OR IGNORE', table, fields),
       update: keyColumns.length
-        ? `UPDATE ${knownTable(table)} SET ${assignments(fields)} WHERE ${keyCondition} AND changes() = 0`
+        ? `UPDATE ${knownTable(table)} SET ${assignments(fields)} WHERE ${keyCondition}`
         : null,
       keyPositions: keyColumns.map((name) => fields.indexOf(name)),
     };
@@ -54,15 +54,16 @@ function upsertSql({ table, unique, fields }: IFillable) {
 }
 
 /**
- * The two statements that store a row by its key: an insert that is skipped when the key is
- * already stored, then an update of that stored row that applies only when the insert changed
- * nothing. A row whose key is empty is therefore always a new row.
+ * The two statements that store a row by its key: an update of the stored row with that key, then
+ * an insert that the key's unique constraint skips when the row was already there. Neither depends
+ * on what the connection ran in between, so no driver can split them. A row whose key is empty
+ * matches no stored row and is therefore always a new row.
  */
 export function upsertStatements(fillable: IFillable): SqlStatement[] {
   const { insert, update, keyPositions } = upsertSql(fillable);
   const bound = toSqlValues(fillable.values);
   if (!update) return [{ sql: insert, params: bound }];
-  return [{ sql: insert, params: bound }, { sql: update, params: [...bound, ...keyPositions.map((i) => bound[i])] }];
+  return [{ sql: update, params: [...bound, ...keyPositions.map((i) => bound[i])] }, { sql: insert, params: bound }];
 }
 
 export function updateStatement(table: string, changes: Record<string, unknown>, where?: string, whereArgs?: unknown[]): SqlStatement {

@@ -1,4 +1,4 @@
-import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { CapacitorSQLite, CapacitorSQLitePlugin, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { RunResult, SqlStatement, SqliteConnection, SqlValue } from './sqlite-connection';
 
 /**
@@ -7,9 +7,14 @@ import { RunResult, SqlStatement, SqliteConnection, SqlValue } from './sqlite-co
  * and each object's values are the row in column order.
  */
 export class CapacitorSqliteConnection extends SqliteConnection {
-  private readonly _sqlite = new SQLiteConnection(CapacitorSQLite);
+  private readonly _sqlite: SQLiteConnection;
   private _db: SQLiteDBConnection | null = null;
   private _name = '';
+
+  constructor(plugin: CapacitorSQLitePlugin = CapacitorSQLite) {
+    super();
+    this._sqlite = new SQLiteConnection(plugin);
+  }
 
   override async exists(name: string): Promise<boolean> {
     return (await this._sqlite.isDatabase(name)).result ?? false;
@@ -17,7 +22,9 @@ export class CapacitorSqliteConnection extends SqliteConnection {
 
   override async open(name: string): Promise<void> {
     if (this._db) return;
-    // A connection left registered by an earlier start of the web view is taken over.
+    // The native side outlives a reload of the web view and would refuse to create the connection
+    // again; the consistency check closes native connections this page does not know of.
+    await this._sqlite.checkConnectionsConsistency();
     const registered = (await this._sqlite.isConnection(name, false)).result;
     const db = registered
       ? await this._sqlite.retrieveConnection(name, false)

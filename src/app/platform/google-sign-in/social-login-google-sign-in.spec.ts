@@ -1,4 +1,5 @@
-import { grantOf } from './social-login-google-sign-in';
+import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
+import { grantOf, SocialLoginGoogleSignIn } from './social-login-google-sign-in';
 
 describe('grantOf', () => {
   it.each([
@@ -9,5 +10,21 @@ describe('grantOf', () => {
     { result: 'nothing', given: undefined, grant: undefined },
   ])('reads a result with $result', ({ given, grant }) => {
     expect(grantOf(given)).toEqual(grant);
+  });
+});
+
+describe('SocialLoginGoogleSignIn', () => {
+  it('sets the plugin up again after a failed set-up, instead of failing every later sign-in', async () => {
+    const plugin = {
+      initialize: vi.fn().mockRejectedValueOnce(new Error('not ready')).mockResolvedValue(undefined),
+      login: vi.fn(async () => ({ provider: 'google', result: { responseType: 'offline', serverAuthCode: 'c1' } })),
+      logout: vi.fn(async () => undefined),
+    };
+    const googleSignIn = new SocialLoginGoogleSignIn(() => plugin as unknown as SocialLoginPlugin);
+
+    await expect(googleSignIn.signIn('web-client')).rejects.toThrow('not ready');
+    await expect(googleSignIn.signOut()).resolves.toBeUndefined();
+    await expect(googleSignIn.signIn('web-client')).resolves.toEqual({ serverAuthCode: 'c1', email: '' });
+    expect(plugin.initialize).toHaveBeenCalledTimes(2);
   });
 });

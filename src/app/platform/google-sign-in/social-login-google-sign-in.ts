@@ -13,6 +13,10 @@ export class SocialLoginGoogleSignIn extends GoogleSignIn {
   private _initialized: Promise<void> | undefined;
   private _clientId: string | undefined;
 
+  constructor(private readonly _loadPlugin = () => registerPlugin<SocialLoginPlugin>('SocialLogin')) {
+    super();
+  }
+
   async signOut(): Promise<void> {
     if (!this._initialized) return;
     await this._initialized;
@@ -29,13 +33,20 @@ export class SocialLoginGoogleSignIn extends GoogleSignIn {
   private _initialize(serverClientId: string): Promise<void> {
     if (!this._initialized || this._clientId !== serverClientId) {
       this._clientId = serverClientId;
-      this._initialized = this._socialLogin().initialize({ google: { webClientId: serverClientId, mode: 'offline' } });
+      const initialized = this._socialLogin()
+        .initialize({ google: { webClientId: serverClientId, mode: 'offline' } })
+        .catch((error: unknown) => {
+          // A failed set-up is not kept, so the next sign-in tries it again.
+          if (this._initialized === initialized) this._initialized = undefined;
+          throw error;
+        });
+      this._initialized = initialized;
     }
     return this._initialized;
   }
 
   private _socialLogin(): SocialLoginPlugin {
-    this._plugin ??= registerPlugin<SocialLoginPlugin>('SocialLogin');
+    this._plugin ??= this._loadPlugin();
     return this._plugin;
   }
 }

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform, provideIonicAngular } from '@ionic/angular';
+import { IonContent, NavController, Platform, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DeviceInfoFake, providePlatformFakes } from '../../../testing/platform';
 import { pressBackButton } from '../../../testing/modals/back-button';
+import { cleanUpIonicApp, startIonicApp, waitFor } from '../../../testing/modals/ionic-test-host';
 import { SharedModule } from '../shared.module';
 import { ModalComponent } from './modal.component';
 
@@ -177,5 +178,37 @@ describe('ModalComponent in a real browser', () => {
     TestBed.inject(DeviceInfoFake).os = 'ios';
     await host();
     expect(pressBackButton()).toEqual([]);
+  });
+});
+
+@Component({ standalone: false, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ion-content><modal>content</modal></ion-content>' })
+class OverlayPage {}
+
+@Component({ standalone: false, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ion-content>next</ion-content>' })
+class NextPage {}
+
+@NgModule({ declarations: [OverlayPage, NextPage], imports: [SharedModule, IonContent] })
+class RoutedPagesModule {}
+
+describe('ModalComponent on a routed page', () => {
+  afterEach(cleanUpIonicApp);
+
+  it('gives up the back button while its page is left, and takes it again when the page shows again', async () => {
+    const router = await startIonicApp(
+      [{ path: 'overlay', component: OverlayPage }, { path: 'next', component: NextPage }],
+      [],
+      [RoutedPagesModule],
+    );
+    await router.navigateByUrl('/overlay');
+    await waitFor(() => document.querySelector('ng-component .wk-modal-overlay'));
+    expect(pressBackButton()).toContain(110);
+
+    await router.navigateByUrl('/next');
+    await waitFor(() => document.querySelector('ng-component.ion-page-hidden .wk-modal-overlay'));
+    expect(pressBackButton()).not.toContain(110);
+
+    await TestBed.inject(NavController).navigateBack('/overlay');
+    await waitFor(() => !document.querySelector('ng-component.ion-page-hidden .wk-modal-overlay'));
+    expect(pressBackButton()).toContain(110);
   });
 });

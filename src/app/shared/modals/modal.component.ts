@@ -2,6 +2,7 @@ import { AfterViewInit, booleanAttribute, ChangeDetectionStrategy, Component, De
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { DeviceInfo } from '../../platform/device/device-info';
+import { enclosingPage } from '../page/enclosing-page';
 import { animateElement } from './animate-element';
 import { boxAlignment, boxSize, DEFAULT_MODAL_DURATION, durationMs } from './modal-box-layout';
 
@@ -123,7 +124,7 @@ export class ModalComponent implements AfterViewInit {
   private _followPage(): void {
     if (!this._isAndroid) return;
     this._holdBackButton();
-    this._page = this._host.closest('.ion-page');
+    this._page = enclosingPage(this._host);
     this._page?.addEventListener('ionViewWillEnter', this._onPageShown);
     this._page?.addEventListener('ionViewDidLeave', this._onPageLeft);
   }

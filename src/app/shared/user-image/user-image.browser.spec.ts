@@ -1,7 +1,13 @@
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonContent, NavController } from '@ionic/angular';
 import { ImageDownloaderFake } from '@testing/image-cache';
+import { cleanUpIonicApp, startIonicApp, waitFor } from '@testing/modals/ionic-test-host';
+import { SettingsFake } from '@testing/platform';
 import { configureSharedTestBed } from '@testing/shared/shared-module.testing';
 import { DEFAULT_PLACEHOLDER } from '../../platform/image-cache/image-cache';
+import { SharedModule } from '../shared.module';
+import { REFRESH_AVATAR_SETTING, USER_IMAGE_SETTING } from './own-avatar';
 import { UserImageComponent } from './user-image.component';
 
 /** A 2×2 red PNG. */
@@ -45,5 +51,39 @@ describe('user-image in a real browser', () => {
     await fixture.whenStable();
     expect(image.getAttribute('src')).toMatch(/^blob:/);
     await vi.waitFor(() => expect(image.naturalWidth).toBe(2));
+  });
+});
+
+@Component({ standalone: false, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ion-content><user-image me /></ion-content>' })
+class AvatarPage {}
+
+@Component({ standalone: false, changeDetection: ChangeDetectionStrategy.OnPush, template: '<ion-content>other</ion-content>' })
+class OtherPage {}
+
+@NgModule({ declarations: [AvatarPage, OtherPage], imports: [SharedModule, IonContent] })
+class RoutedPagesModule {}
+
+describe('user-image on a routed page', () => {
+  afterEach(cleanUpIonicApp);
+
+  it('downloads the own avatar afresh each time the user comes back to its page while the refresh window is open', async () => {
+    const router = await startIonicApp(
+      [{ path: 'avatar', component: AvatarPage }, { path: 'other', component: OtherPage }],
+      [],
+      [RoutedPagesModule],
+    );
+    const settings = TestBed.inject(SettingsFake);
+    settings.setString(USER_IMAGE_SETTING, 'https://img.test/me.png');
+    settings.setNumber(REFRESH_AVATAR_SETTING, Date.now() + 3_600_000);
+    const network = TestBed.inject(ImageDownloaderFake);
+    const forced = () => network.requested.filter((url) => url.includes('?t=')).length;
+
+    await router.navigateByUrl('/avatar');
+    await waitFor(() => forced() === 1);
+    await router.navigateByUrl('/other');
+    await waitFor(() => document.querySelector('ng-component.ion-page-hidden'));
+    await TestBed.inject(NavController).navigateBack('/avatar');
+
+    await waitFor(() => forced() === 2);
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { CacheableImage } from '../../platform/image-cache/cacheable-image';
 import { Settings } from '../../platform/settings/settings';
+import { enclosingPage } from '../page/enclosing-page';
 import { isAvatarRefreshWindowOpen, ownAvatarUrl } from './own-avatar';
 
 /**
@@ -54,7 +55,7 @@ export class UserImageComponent implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this._refreshOwnAvatar();
     // A page kept on the navigation stack shows its avatar again when the user comes back to it.
-    this._page = this._element.nativeElement.closest('.ion-page');
+    this._page = enclosingPage(this._element.nativeElement);
     this._page?.addEventListener('ionViewDidLeave', this._onPageLeft);
     this._page?.addEventListener('ionViewWillEnter', this._onPageShown);
   }

@@ -76,6 +76,10 @@ describe('wkDate', () => {
     expect(pipe.transform(value)).toBe('');
   });
 
+  it.each([[true], [{}], [['2021-03-05']], [Number.NaN]])('gives "" for the value %j that is no date, text or number, instead of throwing', (value) => {
+    expect(pipe.transform(value as never)).toBe('');
+  });
+
   describe('reading texts', () => {
     it.each([
       ['2021-03-05 15:07:00', Date.UTC(2021, 2, 5, 15, 7)],

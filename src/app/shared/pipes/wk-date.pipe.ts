@@ -15,6 +15,9 @@ export function readServerDate(value: Date | string | number): Date | undefined 
   let date: Date;
   if (value instanceof Date || typeof value === 'number') {
     date = new Date(value);
+  } else if (typeof value !== 'string') {
+    // A record field of another type (from a stored row or a reply) is unreadable, never an error.
+    return undefined;
   } else {
     const text = value.trim();
     const zoneless = ZONELESS_DATE_TIME.exec(text);

@@ -1,10 +1,12 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import type { MockInstance } from 'vitest';
 import { DatabaseService } from '../../app/core/database/database.service';
+import { BaseModel } from '../../app/core/models/base-model';
+import { ModelClass } from '../../app/core/models/create-instance';
 import { JwtInterceptor } from '../../app/core/interceptors/jwt/jwt.interceptor';
 import { provideRequestPipeline } from '../../app/core/interceptors/request-pipeline.providers';
 import { CacheService } from '../../app/core/services/cache.service';
@@ -30,8 +32,9 @@ import { AccessTokenStoreFake, ConnectivityFake, providePlatformFakes, SettingsF
  *     });                                                          // then: nothing else was sent
  *   });
  *
- * Or by hand: `TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting()] })`,
- * then `injectRequestPipeline()` inside the test.
+ * A spec about one service can let `setUpServiceTest` inject it too (see there). Or by hand:
+ * `TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting()] })`, then
+ * `injectRequestPipeline()` inside the test.
  *
  * The disk cache reads the database before it sends, so a request reaches the network a few
  * ticks after subscribing: wait for it with `expectRequest`, not `network.expectOne`.
@@ -68,14 +71,25 @@ export interface RequestPipelineHarness {
   expectRequests(match: RequestMatch, count: number): Promise<TestRequest[]>;
   /** Waits until every database statement issued so far, awaited or not, has run. */
   settled(): Promise<void>;
+  /** After `settled()`, the rows of the model's table by local `_id`; none when it is empty or cannot be read. */
+  storedRows<T extends BaseModel>(model: ModelClass<T>): Promise<T[]>;
 }
+
+/** What `setUpRequestPipeline` takes: the access token to store (none: signed out) and extra providers. */
+export interface RequestPipelineOptions {
+  token?: string;
+  providers?: (Provider | EnvironmentProviders)[];
+}
+
+/** A request whose URL, without its query parameters, is this one: for `expectRequest`. */
+export const byUrl = (url: string) => (request: { url: string }) => request.url === url;
 
 /**
  * Sets the pipeline up before each test of the enclosing `describe` (with `token` stored, when
  * given, and the extra `providers`) and checks after each that no request was left unanswered.
  * The harness it gives is refreshed for every test.
  */
-export function setUpRequestPipeline(options: { token?: string; providers?: (Provider | EnvironmentProviders)[] } = {}): RequestPipelineHarness {
+export function setUpRequestPipeline(options: RequestPipelineOptions = {}): RequestPipelineHarness {
   const harness = {} as RequestPipelineHarness;
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting(), ...(options.providers ?? [])] });
@@ -84,6 +98,38 @@ export function setUpRequestPipeline(options: { token?: string; providers?: (Pro
   });
   afterEach(() => harness.network.verify());
   return harness;
+}
+
+/** The pipeline of `setUpRequestPipeline` and the one service a spec is about, injected from it. */
+export interface ServiceTest<T> {
+  /** Refreshed in place for every test, so it may be kept in a constant. */
+  readonly pipeline: RequestPipelineHarness;
+  /** The running test's instance: read it inside a test or hook, not when the `describe` is built. */
+  readonly service: T;
+}
+
+/**
+ * `setUpRequestPipeline` with `service` provided as well, and injected before each test once the
+ * pipeline is set up (token stored). Set-up that a spec needs beyond that stays in its own
+ * `beforeEach`: registered before this call it runs before the test bed is built (fake timers),
+ * after it once the service is there (settings to seed, translations).
+ *
+ *   const bed = setUpServiceTest(GroupService, { token: 'T' });
+ *   const { pipeline } = bed;
+ *   it('…', async () => { const groups = bed.service.all(); … });
+ */
+export function setUpServiceTest<T>(service: Type<T>, options: RequestPipelineOptions = {}): ServiceTest<T> {
+  const pipeline = setUpRequestPipeline({ ...options, providers: [...(options.providers ?? []), service] });
+  let current: T | undefined;
+  beforeEach(() => (current = TestBed.inject(service)));
+  afterEach(() => (current = undefined));
+  return {
+    pipeline,
+    get service(): T {
+      if (current === undefined) throw new Error(`${service.name} is injected before each test: read it inside one.`);
+      return current;
+    },
+  };
 }
 
 /** The pipeline's parts, after `provideRequestPipelineTesting()`; call it once per test. */
@@ -105,6 +151,10 @@ export function injectRequestPipeline(): RequestPipelineHarness {
     expectRequest: async (match) => (await waitForRequests(network, match, 1))[0],
     expectRequests: (match, count) => waitForRequests(network, match, count),
     settled: async () => void (await database.version()),
+    storedRows: async (model) => {
+      await database.version();
+      return database.getModels(model, { orderBy: '_id' }).catch(() => []);
+    },
   };
 }
 

@@ -1,33 +1,17 @@
-import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { BinnacleItem } from '../../core/models/binnacle-item';
 import { BinnacleItemComment } from '../../core/models/binnacle-item-comment';
 import { InvalidIdError } from '../../core/services/requests';
 import { QUENDA_BASE_URL } from '../../core/utils/constants';
 import { commentReply, failOffline, logEntryReply, sent, sentRequest } from '../../../testing/fixtures';
-import { injectRequestPipeline, provideRequestPipelineTesting, RequestPipelineHarness } from '../../../testing/http';
+import { byUrl, setUpServiceTest } from '../../../testing/http';
 import { BinnacleService, NO_COMMENTS_MESSAGE } from './binnacle.service';
 
 const Q = QUENDA_BASE_URL;
-const byUrl = (url: string) => (r: { url: string }) => r.url === url;
 
 describe('BinnacleService', () => {
-  let pipeline: RequestPipelineHarness;
-  let service: BinnacleService;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting(), BinnacleService] });
-    pipeline = injectRequestPipeline();
-    pipeline.token.token = 'T';
-    service = TestBed.inject(BinnacleService);
-  });
-
-  afterEach(() => pipeline.network.verify());
-
-  async function stored<T extends BinnacleItem | BinnacleItemComment>(model: new () => T): Promise<T[]> {
-    await pipeline.settled();
-    return pipeline.database.getModels(model, { orderBy: '_id' }).catch(() => []);
-  }
+  const bed = setUpServiceTest(BinnacleService, { token: 'T' });
+  const { pipeline } = bed;
 
   describe('getPublication', () => {
     it.each([
@@ -35,23 +19,23 @@ describe('BinnacleService', () => {
       ['2', `${Q}/badge/12`],
       [3, `${Q}/test_result/12`],
     ])('type %j reads %s and stores the entry', async (type, url) => {
-      const result = firstValueFrom(service.getPublication(12, type));
+      const result = firstValueFrom(bed.service.getPublication(12, type));
       const request = await pipeline.expectRequest(url);
       expect(sentRequest(request)).toEqual(sent('GET', url));
       request.flush(logEntryReply(12));
 
       expect(await result).toMatchObject({ id: 12 });
-      expect(await stored(BinnacleItem)).toMatchObject([{ id: 12 }]);
+      expect(await pipeline.storedRows(BinnacleItem)).toMatchObject([{ id: 12 }]);
     });
 
     it.each([4, 0, 'x'])('type %j yields null at once and sends nothing', async (type) => {
-      expect(await firstValueFrom(service.getPublication(12, type))).toBeNull();
+      expect(await firstValueFrom(bed.service.getPublication(12, type))).toBeNull();
     });
 
     it('answers a stored entry without the network', async () => {
       pipeline.database.upsert(Object.assign(new BinnacleItem(), logEntryReply(12)));
 
-      expect(await firstValueFrom(service.getPublication(12, 1))).toMatchObject({ id: 12, description: 'Entry 12' });
+      expect(await firstValueFrom(bed.service.getPublication(12, 1))).toMatchObject({ id: 12, description: 'Entry 12' });
     });
   });
 
@@ -63,28 +47,28 @@ describe('BinnacleService', () => {
     };
 
     it('publishes through a publishing row, retries after a failure and syncs', async () => {
-      const first = firstValueFrom(service.createObservation(body, localRecord));
+      const first = firstValueFrom(bed.service.createObservation(body, localRecord));
       const request = await pipeline.expectRequest(`${Q}/observation`);
       expect(sentRequest(request)).toEqual(sent('POST', `${Q}/observation`, body));
       failOffline(request);
       const error = (await first.catch((e: unknown) => e)) as { data: { _id: number } };
-      expect(await stored(BinnacleItem)).toMatchObject([{ _id: error.data._id, id: null, sync_error: 1, user_id: 3, r_user_id: 503 }]);
+      expect(await pipeline.storedRows(BinnacleItem)).toMatchObject([{ _id: error.data._id, id: null, sync_error: 1, user_id: 3, r_user_id: 503 }]);
 
-      const retry = firstValueFrom(service.createObservation(body, null, error.data._id));
+      const retry = firstValueFrom(bed.service.createObservation(body, null, error.data._id));
       (await pipeline.expectRequest(`${Q}/observation`)).flush({ id: 60, created_at: '2024-01-20 08:00:00' });
 
       expect(await retry).toMatchObject({ id: 60 });
-      expect(await stored(BinnacleItem)).toMatchObject([{ _id: error.data._id, id: 60, sync_error: 0 }]);
+      expect(await pipeline.storedRows(BinnacleItem)).toMatchObject([{ _id: error.data._id, id: 60, sync_error: 0 }]);
     });
 
     it('discards only a row that is still unpublished', async () => {
       const publishing = await pipeline.database.insert(Object.assign(new BinnacleItem(), localRecord));
       const synced = await pipeline.database.insert(Object.assign(new BinnacleItem(), logEntryReply(61)));
 
-      await service.discardLocally(publishing);
-      await service.discardLocally(synced);
+      await bed.service.discardLocally(publishing);
+      await bed.service.discardLocally(synced);
 
-      expect((await stored(BinnacleItem)).map((e) => e.id)).toEqual([61]);
+      expect((await pipeline.storedRows(BinnacleItem)).map((e) => e.id)).toEqual([61]);
     });
   });
 
@@ -95,7 +79,7 @@ describe('BinnacleService', () => {
     ])('of type %s reads %s?order=asc and lists publishing comments first, then by server id', async (type, url) => {
       await pipeline.database.insert(Object.assign(new BinnacleItemComment(), { id: null, description: 'mine', item_id: 12, type }));
       pipeline.database.upsert(Object.assign(new BinnacleItemComment(), commentReply(2, { item_id: 12, type: type === 1 ? 3 : 1 })));
-      const result = service.comments(12, type, false);
+      const result = bed.service.comments(12, type, false);
       const request = await pipeline.expectRequest(byUrl(url));
       expect(sentRequest(request)).toEqual(sent('GET', `${url}?order=asc`));
       request.flush([commentReply(5), commentReply(4)]);
@@ -110,21 +94,21 @@ describe('BinnacleService', () => {
       [3, `${Q}/test_result_comment`],
     ])('of type %s are published to %s as publishing rows, and discarded', async (type, url) => {
       const body = { observation_id: 12, description: 'Thanks' };
-      const result = firstValueFrom(service.createComment(body, type, { id: null, description: 'Thanks', item_id: 12, type }));
+      const result = firstValueFrom(bed.service.createComment(body, type, { id: null, description: 'Thanks', item_id: 12, type }));
       const request = await pipeline.expectRequest(url);
       expect(sentRequest(request)).toEqual(sent('POST', url, body));
-      expect(await stored(BinnacleItemComment)).toMatchObject([{ id: null, item_id: 12, type }]);
+      expect(await pipeline.storedRows(BinnacleItemComment)).toMatchObject([{ id: null, item_id: 12, type }]);
       request.flush({}, { status: 500, statusText: 'Error' });
       const error = (await result.catch((e: unknown) => e)) as { data: { _id: number } };
 
-      await service.discardCommentLocally(error.data._id);
-      expect(await stored(BinnacleItemComment)).toEqual([]);
+      await bed.service.discardCommentLocally(error.data._id);
+      expect(await pipeline.storedRows(BinnacleItemComment)).toEqual([]);
     });
 
     it.each([
-      ['comments', () => service.comments(12, 2)],
-      ['createComment', () => firstValueFrom(service.createComment({}, 2, {}))],
-      ['deleteComment', () => firstValueFrom(service.deleteComment(5, 4))],
+      ['comments', () => bed.service.comments(12, 2)],
+      ['createComment', () => firstValueFrom(bed.service.createComment({}, 2, {}))],
+      ['deleteComment', () => firstValueFrom(bed.service.deleteComment(5, 4))],
     ])('%s of a badge fails clearly and sends nothing', async (_name, call) => {
       await expect(call()).rejects.toThrow(NO_COMMENTS_MESSAGE);
     });
@@ -133,16 +117,16 @@ describe('BinnacleService', () => {
   it('updateCommentsAmount writes the count onto the stored entry, and is no failure without one', async () => {
     pipeline.database.upsert(Object.assign(new BinnacleItem(), logEntryReply(12)));
 
-    await service.updateCommentsAmount(12, 4);
-    await service.updateCommentsAmount(13, 1);
+    await bed.service.updateCommentsAmount(12, 4);
+    await bed.service.updateCommentsAmount(13, 1);
 
-    expect(await stored(BinnacleItem)).toMatchObject([{ id: 12, comments_amount: 4 }]);
+    expect(await pipeline.storedRows(BinnacleItem)).toMatchObject([{ id: 12, comments_amount: 4 }]);
   });
 
   it.each([
-    ['deleteObservation', () => service.deleteObservation(12), `${Q}/observation/12`],
-    ['deleteComment of an observation', () => service.deleteComment(5, 1), `${Q}/observation_comment/5`],
-    ['deleteComment of a test result', () => service.deleteComment(5, 3), `${Q}/test_result_comment/5`],
+    ['deleteObservation', () => bed.service.deleteObservation(12), `${Q}/observation/12`],
+    ['deleteComment of an observation', () => bed.service.deleteComment(5, 1), `${Q}/observation_comment/5`],
+    ['deleteComment of a test result', () => bed.service.deleteComment(5, 3), `${Q}/test_result_comment/5`],
   ])('%s is a plain DELETE', async (_name, call, url) => {
     const result = firstValueFrom(call());
     const request = await pipeline.expectRequest(url);
@@ -153,11 +137,11 @@ describe('BinnacleService', () => {
   });
 
   it.each([
-    ['getPublication', () => firstValueFrom(service.getPublication('1 OR 1', 1))],
-    ['comments', () => service.comments('12/../13', 1)],
-    ['createObservation with a bad sync id', () => firstValueFrom(service.createObservation({}, null, -2))],
-    ['discardLocally', () => service.discardLocally(0)],
-    ['deleteObservation', () => firstValueFrom(service.deleteObservation(''))],
+    ['getPublication', () => firstValueFrom(bed.service.getPublication('1 OR 1', 1))],
+    ['comments', () => bed.service.comments('12/../13', 1)],
+    ['createObservation with a bad sync id', () => firstValueFrom(bed.service.createObservation({}, null, -2))],
+    ['discardLocally', () => bed.service.discardLocally(0)],
+    ['deleteObservation', () => firstValueFrom(bed.service.deleteObservation(''))],
   ])('%s with a refused id fails clearly and sends nothing', async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(InvalidIdError);
   });

@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { announcementReply, commentReply, failOffline, sent, sentRequest } from '../../../testing/fixtures';
-import { injectRequestPipeline, provideRequestPipelineTesting, RequestPipelineHarness } from '../../../testing/http';
+import { byUrl, setUpServiceTest } from '../../../testing/http';
 import { Announcement } from '../models/announcement';
 import { AnnouncementComment } from '../models/announcement-comment';
 import { QUENDA_BASE_URL } from '../utils/constants';
@@ -10,29 +9,16 @@ import { InvalidIdError } from './requests';
 
 const Q = QUENDA_BASE_URL;
 const FEED = `${Q}/announcement`;
-const byUrl = (url: string) => (r: { url: string }) => r.url === url;
 const qText = (value: object) => encodeURIComponent(JSON.stringify(value));
 
 describe('AnnouncementService', () => {
-  let pipeline: RequestPipelineHarness;
-  let service: AnnouncementService;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting(), AnnouncementService] });
-    pipeline = injectRequestPipeline();
-    pipeline.token.token = 'T';
-    service = TestBed.inject(AnnouncementService);
-  });
-
-  afterEach(() => pipeline.network.verify());
+  const bed = setUpServiceTest(AnnouncementService, { token: 'T' });
+  const { pipeline } = bed;
 
   const localRecord = { id: null, description: 'Trip on Monday', author_id: 9, author: 'Teacher', group_id: 4, group_name: 'Group 4', subject_id: 2, adressee_type_id: 1 };
   const body = { group_id: 4, description: 'Trip on Monday', subject_id: 2, adressee_type_id: 1 };
 
-  async function rows(): Promise<Announcement[]> {
-    await pipeline.settled();
-    return pipeline.database.getModels(Announcement, { orderBy: '_id' }).catch(() => []);
-  }
+  const rows = () => pipeline.storedRows(Announcement);
 
   describe('getAll', () => {
     it.each([
@@ -40,7 +26,7 @@ describe('AnnouncementService', () => {
       ['a group', 4, 0, [{ name: 'group_id', op: '=', val: 4 }]],
       ['neither', 0, 0, []],
     ])('sends q with the filters of %s, then limit and offset', async (_case, groupId, userId, filters) => {
-      const result = service.getAll(groupId, userId, 10, 20);
+      const result = bed.service.getAll(groupId, userId, 10, 20);
       const request = await pipeline.expectRequest(byUrl(FEED));
       expect(sentRequest(request)).toEqual(sent('GET', `${FEED}?q=${qText({ filters, limit: 10, offset: 20 })}`));
       request.flush([]);
@@ -50,7 +36,7 @@ describe('AnnouncementService', () => {
 
     it('selects local rows by group and by author_id, publishing rows first, then newest', async () => {
       await pipeline.database.insert(Object.assign(new Announcement(), localRecord));
-      const result = service.getAll(4, 9, 10, 0, false);
+      const result = bed.service.getAll(4, 9, 10, 0, false);
       (await pipeline.expectRequest(byUrl(FEED))).flush([
         announcementReply(1),
         announcementReply(2),
@@ -64,19 +50,19 @@ describe('AnnouncementService', () => {
     it('without group and author reads every local row, and answers a full page offline', async () => {
       for (let id = 1; id <= 10; id++) pipeline.database.upsert(Object.assign(new Announcement(), announcementReply(id, { group_id: id })));
 
-      expect(await service.getAll(0, 0, 10, 0)).toHaveLength(10);
+      expect(await bed.service.getAll(0, 0, 10, 0)).toHaveLength(10);
     });
   });
 
   it('get answers a stored announcement without the network', async () => {
     pipeline.database.upsert(Object.assign(new Announcement(), announcementReply(6)));
 
-    expect(await firstValueFrom(service.get('6'))).toMatchObject({ id: 6, description: 'Announcement 6' });
+    expect(await firstValueFrom(bed.service.get('6'))).toMatchObject({ id: 6, description: 'Announcement 6' });
   });
 
   describe('publishing', () => {
     it('shows the announcement as a publishing row and syncs it with the reply', async () => {
-      const result = firstValueFrom(service.create(body, localRecord));
+      const result = firstValueFrom(bed.service.create(body, localRecord));
       const request = await pipeline.expectRequest(FEED);
       expect(sentRequest(request)).toEqual(sent('POST', FEED, body));
       expect(await rows()).toMatchObject([{ id: null, description: 'Trip on Monday', sync_error: 0 }]);
@@ -87,14 +73,14 @@ describe('AnnouncementService', () => {
     });
 
     it('keeps a failed post for retry, and the retry syncs the same row', async () => {
-      const failed = firstValueFrom(service.create(body, localRecord));
+      const failed = firstValueFrom(bed.service.create(body, localRecord));
       failOffline(await pipeline.expectRequest(FEED));
       const error = await failed.catch((e: unknown) => e);
       const [row] = await rows();
       expect(row).toMatchObject({ id: null, sync_error: 1 });
       expect(error).toMatchObject({ message: expect.stringMatching(/^Error caching entity Announcement: /), data: { _id: row._id } });
 
-      const retry = firstValueFrom(service.create(body, null, row._id));
+      const retry = firstValueFrom(bed.service.create(body, null, row._id));
       const request = await pipeline.expectRequest(FEED);
       expect(sentRequest(request)).toEqual(sent('POST', FEED, body));
       request.flush({ id: 41, created_at: '2024-02-11 09:00:00' });
@@ -107,8 +93,8 @@ describe('AnnouncementService', () => {
       const publishing = await pipeline.database.insert(Object.assign(new Announcement(), localRecord));
       const synced = await pipeline.database.insert(Object.assign(new Announcement(), announcementReply(7)));
 
-      await service.discardLocally(publishing);
-      await service.discardLocally(synced);
+      await bed.service.discardLocally(publishing);
+      await bed.service.discardLocally(synced);
 
       expect((await rows()).map((a) => a.id)).toEqual([7]);
     });
@@ -120,7 +106,7 @@ describe('AnnouncementService', () => {
     it('lists the comments the server holds first, oldest first even when a newer one was stored earlier, then publishing ones', async () => {
       await pipeline.database.insert(Object.assign(new AnnouncementComment(), commentRecord));
       await pipeline.database.insert(Object.assign(new AnnouncementComment(), commentReply(7), { announcement_id: 6 }));
-      const result = service.comments(6, false);
+      const result = bed.service.comments(6, false);
       const request = await pipeline.expectRequest(byUrl(`${FEED}/6/comments`));
       expect(sentRequest(request)).toEqual(sent('GET', `${FEED}/6/comments?order=asc`));
       request.flush([commentReply(1), commentReply(3), commentReply(7)]);
@@ -132,13 +118,13 @@ describe('AnnouncementService', () => {
 
     it('publishes a comment as a publishing row of its own table, and discards it', async () => {
       const commentBody = { announcement_id: 6, description: 'Me too' };
-      const result = firstValueFrom(service.createComment(commentBody, commentRecord));
+      const result = firstValueFrom(bed.service.createComment(commentBody, commentRecord));
       const request = await pipeline.expectRequest(`${Q}/announcement_comment`);
       expect(sentRequest(request)).toEqual(sent('POST', `${Q}/announcement_comment`, commentBody));
       request.flush({}, { status: 500, statusText: 'Error' });
       const error = (await result.catch((e: unknown) => e)) as { data: { _id: number } };
 
-      await service.discardCommentLocally(error.data._id);
+      await bed.service.discardCommentLocally(error.data._id);
       await expect(pipeline.database.getModels(AnnouncementComment)).rejects.toMatchObject({ emptyTable: true });
     });
   });
@@ -146,15 +132,15 @@ describe('AnnouncementService', () => {
   it('updateCommentsAmount writes the count onto the stored row, and is no failure without one', async () => {
     pipeline.database.upsert(Object.assign(new Announcement(), announcementReply(6)));
 
-    await service.updateCommentsAmount(6, 3);
-    await service.updateCommentsAmount(99, 1);
+    await bed.service.updateCommentsAmount(6, 3);
+    await bed.service.updateCommentsAmount(99, 1);
 
     expect(await rows()).toMatchObject([{ id: 6, comments_amount: 3 }]);
   });
 
   it.each([
-    ['delete', () => service.delete(6), `${FEED}/6`],
-    ['deleteComment', () => service.deleteComment(8), `${Q}/announcement_comment/8`],
+    ['delete', () => bed.service.delete(6), `${FEED}/6`],
+    ['deleteComment', () => bed.service.deleteComment(8), `${Q}/announcement_comment/8`],
   ])('%s is a plain DELETE', async (_name, call, url) => {
     const result = firstValueFrom(call());
     const request = await pipeline.expectRequest(url);
@@ -165,12 +151,12 @@ describe('AnnouncementService', () => {
   });
 
   it.each([
-    ['get', () => firstValueFrom(service.get('6/comments'))],
-    ['comments', () => service.comments(-6)],
-    ['create with a bad sync id', () => firstValueFrom(service.create(body, null, 0))],
-    ['discardLocally', () => service.discardLocally(Number.NaN)],
-    ['discardCommentLocally', () => service.discardCommentLocally(undefined as unknown as number)],
-    ['delete', () => firstValueFrom(service.delete('..'))],
+    ['get', () => firstValueFrom(bed.service.get('6/comments'))],
+    ['comments', () => bed.service.comments(-6)],
+    ['create with a bad sync id', () => firstValueFrom(bed.service.create(body, null, 0))],
+    ['discardLocally', () => bed.service.discardLocally(Number.NaN)],
+    ['discardCommentLocally', () => bed.service.discardCommentLocally(undefined as unknown as number)],
+    ['delete', () => firstValueFrom(bed.service.delete('..'))],
   ])('%s with a refused id fails clearly and sends nothing', async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(InvalidIdError);
   });

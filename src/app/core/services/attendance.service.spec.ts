@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { attendanceReply, failOffline, sent, sentRequest } from '../../../testing/fixtures';
-import { injectRequestPipeline, outcomeOf, provideRequestPipelineTesting, RequestPipelineHarness } from '../../../testing/http';
+import { byUrl, outcomeOf, setUpServiceTest } from '../../../testing/http';
 import { Attendance } from '../models/attendance';
 import { QUENDA_BASE_URL } from '../utils/constants';
 import { AttendanceSyncQueue } from './attendance-sync-queue';
@@ -10,34 +10,29 @@ import { AttendanceService, UPLOAD_FAILURE_LINE } from './attendance.service';
 const ATTENDANCE = `${QUENDA_BASE_URL}/attendance`;
 const GROUP = 4;
 const SUBJECT = 2;
-const byUrl = (url: string) => (r: { url: string }) => r.url === url;
 
 describe('AttendanceService', () => {
-  let pipeline: RequestPipelineHarness;
-  let service: AttendanceService;
   let logged: ReturnType<typeof vi.spyOn>;
 
+  // Before the test bed is built, and undone after the network is checked.
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-06-10T09:00:00Z'));
     logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting(), AttendanceService] });
-    pipeline = injectRequestPipeline();
-    pipeline.token.token = 'T';
-    service = TestBed.inject(AttendanceService);
   });
 
   afterEach(() => {
-    pipeline.network.verify();
     vi.useRealTimers();
     logged.mockRestore();
   });
 
+  const bed = setUpServiceTest(AttendanceService, { token: 'T' });
+  const { pipeline } = bed;
+
   /** The local table, as the upload and the screens will find it. */
   async function rows(): Promise<Partial<Attendance>[]> {
     await TestBed.inject(AttendanceSyncQueue).marksWritten();
-    await pipeline.settled();
-    const models = await pipeline.database.getModels(Attendance, { orderBy: '_id' }).catch(() => []);
+    const models = await pipeline.storedRows(Attendance);
     return models.map(({ _id, id, to_user_group_id, moment, deleted, created_at }) => ({ _id, id, to_user_group_id, moment, deleted, created_at }));
   }
 
@@ -51,12 +46,12 @@ describe('AttendanceService', () => {
 
   const present = (...selected: number[]) => ({ selected, unselected: [] });
   const absent = (...unselected: number[]) => ({ selected: [], unselected });
-  const mark = (students: { selected: number[]; unselected: number[] }, moment = 1) => service.saveLocally(students, GROUP, SUBJECT, moment);
+  const mark = (students: { selected: number[]; unselected: number[] }, moment = 1) => bed.service.saveLocally(students, GROUP, SUBJECT, moment);
   const storeSynced = (...records: object[]) => pipeline.database.upsert(records.map((r) => Object.assign(new Attendance(), r)));
 
   /** Runs an upload and answers its batch with the confirmation; gives the batch that was sent. */
   async function upload(confirm: (batch: { add: { _id: number }[]; remove: number[] }) => object): Promise<unknown> {
-    const done = service.upload();
+    const done = bed.service.upload();
     const request = await pipeline.expectRequest(ATTENDANCE);
     expect(sentRequest(request)).toMatchObject({ method: 'POST', url: ATTENDANCE, leaks: [] });
     const batch = request.request.body as { add: { _id: number }[]; remove: number[] };
@@ -76,7 +71,7 @@ describe('AttendanceService', () => {
     ])('for %s stores the server\'s rows and answers the group\'s rows, unsent first', async (_case, subjectId, url) => {
       pipeline.cache.set('publication', { id: 1 });
       mark(present(209));
-      const result = firstValueFrom(service.download(GROUP, subjectId));
+      const result = firstValueFrom(bed.service.download(GROUP, subjectId));
       const request = await pipeline.expectRequest(byUrl(ATTENDANCE));
       expect(sentRequest(request)).toEqual(sent('GET', url));
       request.flush([attendanceReply(1), attendanceReply(2, { created_at: '2024-06-10 08:30:00' }), attendanceReply(3, { group_id: 5 })]);
@@ -87,11 +82,11 @@ describe('AttendanceService', () => {
     });
 
     it('answers the server\'s empty list as it came, and fails with the caching error offline', async () => {
-      const empty = firstValueFrom(service.download(GROUP));
+      const empty = firstValueFrom(bed.service.download(GROUP));
       (await pipeline.expectRequest(byUrl(ATTENDANCE))).flush([]);
       expect(await empty).toEqual([]);
 
-      const offline = outcomeOf(service.download(GROUP));
+      const offline = outcomeOf(bed.service.download(GROUP));
       failOffline(await pipeline.expectRequest(byUrl(ATTENDANCE)));
       expect((await offline).error).toMatchObject({ message: expect.stringMatching(/^Error caching entity Attendance: /), data: null });
     });
@@ -99,7 +94,7 @@ describe('AttendanceService', () => {
 
   describe('a class of the day', () => {
     it('starts at moment 0 with no row today, and counts only live rows of the group and subject', async () => {
-      expect(await service.getLastMoment(GROUP, SUBJECT)).toBe(0);
+      expect(await bed.service.getLastMoment(GROUP, SUBJECT)).toBe(0);
 
       storeSynced(
         attendanceReply(1, { created_at: '2024-06-10 08:00:00', moment: 1 }),
@@ -108,27 +103,27 @@ describe('AttendanceService', () => {
         attendanceReply(4, { created_at: '2024-06-10 08:00:00', moment: 5, subject_id: 3 }),
         attendanceReply(5, { created_at: '2024-06-09 08:00:00', moment: 4 }),
       );
-      expect(await service.getLastMoment(GROUP, SUBJECT)).toBe(2);
-      expect((await service.get(GROUP, SUBJECT, 2)).map((a) => a.id)).toEqual([2]);
-      await expect(service.get(GROUP, SUBJECT, 3)).rejects.toMatchObject({ emptyTable: true });
+      expect(await bed.service.getLastMoment(GROUP, SUBJECT)).toBe(2);
+      expect((await bed.service.get(GROUP, SUBJECT, 2)).map((a) => a.id)).toEqual([2]);
+      await expect(bed.service.get(GROUP, SUBJECT, 3)).rejects.toMatchObject({ emptyTable: true });
     });
 
     it('reads the day of a server time in UTC, whatever its offset', async () => {
       vi.setSystemTime(new Date('2024-06-11T02:00:00Z'));
       storeSynced(attendanceReply(1, { created_at: '2024-06-10T22:30:00-03:00', moment: 1 }), attendanceReply(2, { created_at: '2024-06-10T23:30:00Z', moment: 2 }));
 
-      expect(await service.getLastMoment(GROUP, SUBJECT)).toBe(1);
+      expect(await bed.service.getLastMoment(GROUP, SUBJECT)).toBe(1);
     });
 
     it('restarts at the UTC day boundary, while yesterday\'s pending marks are still uploaded', async () => {
       vi.setSystemTime(new Date('2024-06-10T23:59:30Z'));
       mark(present(201, 202), 3);
-      expect(await service.getLastMoment(GROUP, SUBJECT)).toBe(3);
+      expect(await bed.service.getLastMoment(GROUP, SUBJECT)).toBe(3);
       expect(await rows()).toMatchObject([{ created_at: '2024-06-10 23:59:30' }, { created_at: '2024-06-10 23:59:30' }]);
 
       vi.setSystemTime(new Date('2024-06-11T00:00:30Z'));
-      expect(await service.getLastMoment(GROUP, SUBJECT)).toBe(0);
-      await expect(service.get(GROUP, SUBJECT, 3)).rejects.toMatchObject({ emptyTable: true });
+      expect(await bed.service.getLastMoment(GROUP, SUBJECT)).toBe(0);
+      await expect(bed.service.get(GROUP, SUBJECT, 3)).rejects.toMatchObject({ emptyTable: true });
       mark(absent(201), 3);
       expect(await rows()).toHaveLength(2);
 
@@ -157,7 +152,7 @@ describe('AttendanceService', () => {
       mark(absent(201));
       expect(await rows()).toEqual([]);
 
-      await service.upload();
+      await bed.service.upload();
       expect(logged).toHaveBeenCalledWith(UPLOAD_FAILURE_LINE, expect.objectContaining({ emptyTable: true }));
     });
 
@@ -180,7 +175,7 @@ describe('AttendanceService', () => {
       mark(present(201));
 
       expect(await rows()).toMatchObject([{ id: 1, deleted: 0 }]);
-      await service.upload();
+      await bed.service.upload();
       expect(logged).toHaveBeenCalledWith(UPLOAD_FAILURE_LINE, expect.objectContaining({ emptyTable: true }));
     });
   });
@@ -198,7 +193,7 @@ describe('AttendanceService', () => {
 
     it('keeps the rows pending after a failed request, and the next upload sends them', async () => {
       mark(present(201));
-      const failed = service.upload();
+      const failed = bed.service.upload();
       failOffline(await pipeline.expectRequest(ATTENDANCE));
       await failed;
       expect(logged).toHaveBeenCalledWith(UPLOAD_FAILURE_LINE, expect.objectContaining({ status: 0 }));
@@ -210,10 +205,10 @@ describe('AttendanceService', () => {
 
     it('never runs twice at once nor sends the same rows twice', async () => {
       mark(present(201));
-      const first = service.upload();
+      const first = bed.service.upload();
       const request = await pipeline.expectRequest(ATTENDANCE);
       mark(present(202));
-      const second = service.upload();
+      const second = bed.service.upload();
       await idle();
       pipeline.network.expectNone(ATTENDANCE);
 
@@ -232,18 +227,18 @@ describe('AttendanceService', () => {
     it('after a failed upload, a download keeps the removal pending for the next upload', async () => {
       storeSynced(attendanceReply(1, { created_at: '2024-06-10 08:00:00' }), attendanceReply(2, { created_at: '2024-06-10 08:00:00' }));
       mark(absent(201));
-      const failed = service.upload();
+      const failed = bed.service.upload();
       failOffline(await pipeline.expectRequest(ATTENDANCE));
       await failed;
 
-      const download = firstValueFrom(service.download(GROUP));
+      const download = firstValueFrom(bed.service.download(GROUP));
       (await pipeline.expectRequest(byUrl(ATTENDANCE))).flush([
         attendanceReply(1, { created_at: '2024-06-10 08:00:00' }),
         attendanceReply(2, { created_at: '2024-06-10 08:00:00' }),
       ]);
       expect(((await download) as Attendance[]).map((a) => [a.id, a.deleted])).toEqual([[1, 1], [2, 0]]);
       expect((await rows()).map((a) => [a.id, a.deleted])).toEqual([[1, 1], [2, 0]]);
-      await expect(service.get(GROUP, SUBJECT)).resolves.toMatchObject([{ id: 2 }]);
+      await expect(bed.service.get(GROUP, SUBJECT)).resolves.toMatchObject([{ id: 2 }]);
 
       expect(await upload(confirmAll(0))).toEqual({ add: [], remove: [1] });
       expect((await rows()).map((a) => a.id)).toEqual([2]);
@@ -251,7 +246,7 @@ describe('AttendanceService', () => {
 
     it('marks made while a download runs are kept over the rows it stores', async () => {
       storeSynced(attendanceReply(1, { created_at: '2024-06-10 08:00:00' }), attendanceReply(2, { created_at: '2024-06-10 08:00:00', deleted: 1 }));
-      const download = firstValueFrom(service.download(GROUP));
+      const download = firstValueFrom(bed.service.download(GROUP));
       const request = await pipeline.expectRequest(byUrl(ATTENDANCE));
       mark({ selected: [202], unselected: [201] });
       await pipeline.settled();
@@ -264,9 +259,9 @@ describe('AttendanceService', () => {
     it('an upload waits for a running download, so stored rows cannot undo its removals', async () => {
       storeSynced(attendanceReply(1, { created_at: '2024-06-10 08:00:00' }));
       mark(absent(201));
-      const download = firstValueFrom(service.download(GROUP));
+      const download = firstValueFrom(bed.service.download(GROUP));
       const request = await pipeline.expectRequest(byUrl(ATTENDANCE));
-      const uploaded = service.upload();
+      const uploaded = bed.service.upload();
       await idle();
       pipeline.network.expectNone({ method: 'POST', url: ATTENDANCE });
 
@@ -282,21 +277,21 @@ describe('AttendanceService', () => {
 
     it('a student marked absent while the new mark is being sent stays absent: its removal waits for the next upload', async () => {
       mark(present(201, 202));
-      const uploaded = service.upload();
+      const uploaded = bed.service.upload();
       const request = await pipeline.expectRequest(ATTENDANCE);
       mark(absent(201));
       await pipeline.settled();
       request.flush({ added: { 1: 600, 2: 601 } });
       await uploaded;
       expect((await rows()).map((a) => [a.id, a.to_user_group_id, a.deleted])).toEqual([[601, 202, 0], [600, 201, 1]]);
-      await expect(service.get(GROUP, SUBJECT)).resolves.toMatchObject([{ id: 601 }]);
+      await expect(bed.service.get(GROUP, SUBJECT)).resolves.toMatchObject([{ id: 601 }]);
       expect(await upload(confirmAll(0))).toEqual({ add: [], remove: [600] });
       expect((await rows()).map((a) => a.id)).toEqual([601]);
     });
     it('a student marked present again while the removal is being sent comes back as a new mark', async () => {
       storeSynced(attendanceReply(1, { created_at: '2024-06-10 08:00:00' }));
       mark(absent(201));
-      const uploaded = service.upload();
+      const uploaded = bed.service.upload();
       const request = await pipeline.expectRequest(ATTENDANCE);
       mark(present(201));
       await pipeline.settled();

@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { badgeCategoryReply, sent, sentRequest } from '../../../testing/fixtures';
-import { injectRequestPipeline, outcomeOf, provideRequestPipelineTesting, RequestPipelineHarness } from '../../../testing/http';
+import { outcomeOf, setUpServiceTest } from '../../../testing/http';
 import { QUENDA_BASE_URL } from '../utils/constants';
 import { BadgeService } from './badge.service';
 
@@ -10,17 +9,8 @@ const BADGE = `${QUENDA_BASE_URL}/badge`;
 const byUrl = (url: string) => (r: { urlWithParams: string }) => r.urlWithParams === url;
 
 describe('BadgeService', () => {
-  let pipeline: RequestPipelineHarness;
-  let service: BadgeService;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting(), BadgeService] });
-    pipeline = injectRequestPipeline();
-    pipeline.token.token = 'T';
-    service = TestBed.inject(BadgeService);
-  });
-
-  afterEach(() => pipeline.network.verify());
+  const bed = setUpServiceTest(BadgeService, { token: 'T' });
+  const { pipeline } = bed;
 
   async function serverLists(categories: object[]): Promise<void> {
     const request = await pipeline.expectRequest(byUrl(CATEGORIES));
@@ -32,25 +22,25 @@ describe('BadgeService', () => {
 
   it('reads the catalogue once, then from memory until an award empties the memory cache', async () => {
     const catalogue = [badgeCategoryReply(1), badgeCategoryReply(2, [21, 22])];
-    const first = firstValueFrom(service.getTypes());
+    const first = firstValueFrom(bed.service.getTypes());
     await serverLists(catalogue);
     expect(await first).toEqual(catalogue);
-    expect(await firstValueFrom(service.getTypes())).toBe(await first);
+    expect(await firstValueFrom(bed.service.getTypes())).toBe(await first);
 
-    const award = firstValueFrom(service.assign(assignment));
+    const award = firstValueFrom(bed.service.assign(assignment));
     const request = await pipeline.expectRequest(BADGE);
     expect(sentRequest(request)).toEqual(sent('POST', BADGE, assignment));
     request.flush({ ok: true });
     expect(await award).toEqual({ ok: true });
 
-    const after = firstValueFrom(service.getTypes());
+    const after = firstValueFrom(bed.service.getTypes());
     await serverLists(catalogue);
     expect(await after).toEqual(catalogue);
   });
 
   it('a refused award fails with the server\'s failure and still empties the memory cache', async () => {
     pipeline.cache.set('publication', { id: 1 });
-    const award = outcomeOf(service.assign(assignment));
+    const award = outcomeOf(bed.service.assign(assignment));
     (await pipeline.expectRequest(BADGE)).flush({ message: 'No' }, { status: 422, statusText: 'Unprocessable' });
 
     expect((await award).error).toMatchObject({ status: 422, error: { message: 'No' } });

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BinnacleService } from '../../binnacle/services/binnacle.service';
 import { failOffline } from '../../../testing/fixtures';
-import { injectRequestPipeline, provideRequestPipelineTesting, RequestPipelineHarness } from '../../../testing/http';
+import { setUpRequestPipeline } from '../../../testing/http';
 import { ACCOUNT_SETTINGS } from './auth/account-settings';
 import { AnnouncementService } from './announcement.service';
 import { GroupService } from './group.service';
@@ -19,26 +19,22 @@ type Services = {
 
 /** The failure texts that screens and effects rely on, one row per operation and cause. */
 describe('failure messages of the resource services', () => {
-  let pipeline: RequestPipelineHarness;
+  const pipeline = setUpRequestPipeline({
+    token: 'T',
+    providers: [
+      provideTranslateService(), { provide: AlertController, useValue: {} },
+      GroupService, StudentService, AnnouncementService, BinnacleService, MessageService, NotificationService,
+    ],
+  });
   let s: Services;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRequestPipelineTesting(), provideTranslateService(), { provide: AlertController, useValue: {} },
-        GroupService, StudentService, AnnouncementService, BinnacleService, MessageService, NotificationService,
-      ],
-    });
-    pipeline = injectRequestPipeline();
-    pipeline.token.token = 'T';
     pipeline.settings.setObject(ACCOUNT_SETTINGS.userRoles, { id: 1, r_user_id: 71 });
     s = {
       groups: TestBed.inject(GroupService), students: TestBed.inject(StudentService), announcements: TestBed.inject(AnnouncementService),
       binnacle: TestBed.inject(BinnacleService), messages: TestBed.inject(MessageService), notifications: TestBed.inject(NotificationService),
     };
   });
-
-  afterEach(() => pipeline.network.verify());
 
   /** Answers every request the operation sends as an unreachable network, until it settles. */
   async function offline(call: Promise<unknown>): Promise<unknown> {

@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { failOffline, homeworkReply, sent, sentRequest, submissionReply } from '../../../testing/fixtures';
-import { injectRequestPipeline, outcomeOf, provideRequestPipelineTesting, RequestPipelineHarness } from '../../../testing/http';
+import { byUrl, outcomeOf, setUpServiceTest } from '../../../testing/http';
 import { Homework } from '../models/homework';
 import { HomeworkSubmission } from '../models/homework-submission';
 import { QUENDA_BASE_URL } from '../utils/constants';
@@ -14,27 +13,12 @@ const Q = QUENDA_BASE_URL;
 const HOMEWORKS = `${Q}/homeworks`;
 const SUBMISSIONS = `${Q}/homework_submissions`;
 const EXPAND = encodeURIComponent('author,group,subject,resources');
-const byUrl = (url: string) => (r: { url: string }) => r.url === url;
 const qText = (value: object) => encodeURIComponent(JSON.stringify(value));
 const eq = (name: string, val: unknown) => ({ name, op: '=', val });
 
 describe('HomeworkService', () => {
-  let pipeline: RequestPipelineHarness;
-  let service: HomeworkService;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting(), HomeworkService] });
-    pipeline = injectRequestPipeline();
-    pipeline.token.token = 'T';
-    service = TestBed.inject(HomeworkService);
-  });
-
-  afterEach(() => pipeline.network.verify());
-
-  async function stored<T extends Homework | HomeworkSubmission>(model: new () => T): Promise<T[]> {
-    await pipeline.settled();
-    return pipeline.database.getModels(model, { orderBy: '_id' }).catch(() => []);
-  }
+  const bed = setUpServiceTest(HomeworkService, { token: 'T' });
+  const { pipeline } = bed;
 
   const storeHomework = (...records: object[]) => pipeline.database.upsert(records.map((r) => Object.assign(new Homework(), r)));
   const storeSubmissions = (...records: object[]) => pipeline.database.upsert(records.map((r) => Object.assign(new HomeworkSubmission(), r)));
@@ -49,7 +33,7 @@ describe('HomeworkService', () => {
       ['a student and a teacher', { uid: '503', student: '3', r_user_id: 9 }, 'uid=503&student=3&', [eq('uid', '503'), eq('student', '3'), eq('r_user_id', 9)]],
       ['student keys that name nobody', { uid: 0, student: '' }, '', []],
     ])('for %s sends the student keys, q and expand', async (_case, filter, studentKeys, filters) => {
-      const result = firstValueFrom(service.getAll(filter, 10, 20, false));
+      const result = firstValueFrom(bed.service.getAll(filter, 10, 20, false));
       const request = await pipeline.expectRequest(byUrl(HOMEWORKS));
       expect(sentRequest(request)).toEqual(
         sent('GET', `${HOMEWORKS}?${studentKeys}q=${qText({ filters, limit: 10, offset: 20 })}&expand=${EXPAND}`),
@@ -67,7 +51,7 @@ describe('HomeworkService', () => {
     ])('lists the local rows of %s, publishing rows first, then newest', async (_case, filter, ids) => {
       await pipeline.database.insert(Object.assign(new Homework(), { id: null, title: 'Draft', group_id: 4, subject_id: 2, r_user_id: 9 }));
       storeHomework(homeworkReply(2, { subject_id: 3, r_user_id: 8 }), homeworkReply(3, { group_id: 5 }));
-      const result = firstValueFrom(service.getAll(filter, 10, 0, false));
+      const result = firstValueFrom(bed.service.getAll(filter, 10, 0, false));
       (await pipeline.expectRequest(byUrl(HOMEWORKS))).flush([homeworkReply(1)]);
 
       expect((await result).map((h) => h.id)).toEqual(ids);
@@ -76,7 +60,7 @@ describe('HomeworkService', () => {
     it('answers a teacher\'s full local page offline, without the network', async () => {
       storeHomework(...Array.from({ length: 10 }, (_, i) => homeworkReply(i + 1)));
 
-      expect(await firstValueFrom(service.getAll({ group_id: 4 }, 10, 0))).toHaveLength(10);
+      expect(await firstValueFrom(bed.service.getAll({ group_id: 4 }, 10, 0))).toHaveLength(10);
     });
   });
 
@@ -87,7 +71,7 @@ describe('HomeworkService', () => {
       `${HOMEWORKS}?${keys}q=${qText({ filters: Object.entries(filter).filter(([, v]) => v).map(([n, v]) => eq(n, v)), limit: 10, offset: 0 })}&expand=${EXPAND}`;
 
     async function answer(filter: HomeworkFilter, keys: string, homeworks: object[], submissions: object[], useCache = true) {
-      const result = firstValueFrom(service.getAllByStudentWithSubmission(filter, 10, 0, useCache));
+      const result = firstValueFrom(bed.service.getAllByStudentWithSubmission(filter, 10, 0, useCache));
       const [list, own] = await Promise.all([
         pipeline.expectRequest(byUrl(HOMEWORKS)),
         pipeline.expectRequest(byUrl(SUBMISSIONS)),
@@ -115,10 +99,10 @@ describe('HomeworkService', () => {
       await answer(childA, 'uid=503&student=3&', [homeworkReply(1)], [submissionReply(50, 1, { points: 9 })]);
       await answer(childB, 'student=4&', [homeworkReply(1)], []);
 
-      const again = await firstValueFrom(service.getAllByStudentWithSubmission(childA, 10, 0));
+      const again = await firstValueFrom(bed.service.getAllByStudentWithSubmission(childA, 10, 0));
       expect(again.map((h) => h.submission?.id)).toEqual([50]);
-      expect(await stored(Homework)).toEqual([]);
-      expect(await stored(HomeworkSubmission)).toEqual([]);
+      expect(await pipeline.storedRows(Homework)).toEqual([]);
+      expect(await pipeline.storedRows(HomeworkSubmission)).toEqual([]);
     });
 
     it('without the cache asks the server again and empties the memory cache', async () => {
@@ -140,7 +124,7 @@ describe('HomeworkService', () => {
     });
 
     it('fails when either read fails', async () => {
-      const result = outcomeOf(service.getAllByStudentWithSubmission(childA, 10, 0));
+      const result = outcomeOf(bed.service.getAllByStudentWithSubmission(childA, 10, 0));
       (await pipeline.expectRequest(byUrl(HOMEWORKS))).flush([homeworkReply(1)]);
       failOffline(await pipeline.expectRequest(byUrl(SUBMISSIONS)));
 
@@ -156,41 +140,41 @@ describe('HomeworkService', () => {
     };
 
     it('shows it as a publishing row and syncs the row with the reply', async () => {
-      const result = firstValueFrom(service.create(body, localRecord));
+      const result = firstValueFrom(bed.service.create(body, localRecord));
       const request = await pipeline.expectRequest(HOMEWORKS);
       expect(sentRequest(request)).toEqual(sent('POST', HOMEWORKS, body));
-      expect(await stored(Homework)).toMatchObject([{ id: null, title: 'Essay', group: { id: 4, name: 'Group 4' }, sync_error: 0 }]);
+      expect(await pipeline.storedRows(Homework)).toMatchObject([{ id: null, title: 'Essay', group: { id: 4, name: 'Group 4' }, sync_error: 0 }]);
       request.flush({ id: 30, created_at: '2024-06-30 09:00:00' });
 
       expect(await result).toEqual({ id: 30, created_at: '2024-06-30 09:00:00' });
-      expect(await stored(Homework)).toMatchObject([{ id: 30, created_at: '2024-06-30 09:00:00', sync_error: 0 }]);
+      expect(await pipeline.storedRows(Homework)).toMatchObject([{ id: 30, created_at: '2024-06-30 09:00:00', sync_error: 0 }]);
     });
 
     it('keeps a failed one for retry and discard; the retry syncs the same row', async () => {
-      const failed = outcomeOf(service.create(body, localRecord));
+      const failed = outcomeOf(bed.service.create(body, localRecord));
       failOffline(await pipeline.expectRequest(HOMEWORKS));
-      const [row] = await stored(Homework);
+      const [row] = await pipeline.storedRows(Homework);
       expect(row).toMatchObject({ id: null, sync_error: 1 });
       expect((await failed).error).toMatchObject({ message: expect.stringMatching(/^Error caching entity Homework: /), data: { _id: row._id } });
 
       const retryBody = { title: 'Essay', description: 'Write', group_id: 4, subject_id: 2, max_points: 10, deadline: null, resources: [] };
-      const retry = firstValueFrom(service.create(retryBody, {}, row._id));
+      const retry = firstValueFrom(bed.service.create(retryBody, {}, row._id));
       const request = await pipeline.expectRequest(HOMEWORKS);
       expect(sentRequest(request)).toEqual(sent('POST', HOMEWORKS, retryBody));
       request.flush({ id: 31, created_at: '2024-07-01 09:00:00' });
       await retry;
 
-      expect(await stored(Homework)).toMatchObject([{ _id: row._id, id: 31, sync_error: 0 }]);
+      expect(await pipeline.storedRows(Homework)).toMatchObject([{ _id: row._id, id: 31, sync_error: 0 }]);
     });
 
     it('discards only a row that the server never accepted', async () => {
       const publishing = await pipeline.database.insert(Object.assign(new Homework(), localRecord));
       const synced = await pipeline.database.insert(Object.assign(new Homework(), homeworkReply(8)));
 
-      await service.discardLocally(publishing);
-      await service.discardLocally(synced);
+      await bed.service.discardLocally(publishing);
+      await bed.service.discardLocally(synced);
 
-      expect((await stored(Homework)).map((h) => h.id)).toEqual([8]);
+      expect((await pipeline.storedRows(Homework)).map((h) => h.id)).toEqual([8]);
     });
   });
 
@@ -198,30 +182,30 @@ describe('HomeworkService', () => {
     const url = `${HOMEWORKS}/5/submissions`;
 
     it('come from the server with points rounded, then from memory', async () => {
-      const result = firstValueFrom(service.submissionsByHomework(5));
+      const result = firstValueFrom(bed.service.submissionsByHomework(5));
       const request = await pipeline.expectRequest(url);
       expect(sentRequest(request)).toEqual(sent('GET', url));
       request.flush([submissionReply(1, 5, { points: 8.125 }), submissionReply(2, 5, { points: 0 }), submissionReply(3, 5)]);
 
       expect((await result).map((s) => s.points)).toEqual([8.13, 0, null]);
-      expect(await firstValueFrom(service.submissionsByHomework(5))).toHaveLength(3);
-      expect(await stored(HomeworkSubmission)).toEqual([]);
+      expect(await firstValueFrom(bed.service.submissionsByHomework(5))).toHaveLength(3);
+      expect(await pipeline.storedRows(HomeworkSubmission)).toEqual([]);
     });
 
     it('without the cache empty the memory cache and keep nothing', async () => {
       pipeline.cache.set('publication', { id: 1 });
-      const first = firstValueFrom(service.submissionsByHomework(5, false));
+      const first = firstValueFrom(bed.service.submissionsByHomework(5, false));
       (await pipeline.expectRequest(url)).flush([]);
       await first;
       expect(pipeline.cache.exists('publication')).toBe(false);
 
-      const second = firstValueFrom(service.submissionsByHomework(5));
+      const second = firstValueFrom(bed.service.submissionsByHomework(5));
       (await pipeline.expectRequest(url)).flush([]);
       await second;
     });
 
     it('fail with the server\'s failure', async () => {
-      const result = outcomeOf(service.submissionsByHomework(5));
+      const result = outcomeOf(bed.service.submissionsByHomework(5));
       (await pipeline.expectRequest(url)).flush({}, { status: 500, statusText: 'Error' });
 
       expect((await result).error).toMatchObject({ status: 500 });
@@ -234,49 +218,49 @@ describe('HomeworkService', () => {
     it('sends a grade of an existing submission as a plain PUT on its own path, changing nothing locally', async () => {
       pipeline.cache.set('publication', { id: 1 });
       const submission = { ...submissionReply(77, 5), points: 9.5 };
-      const result = firstValueFrom(service.saveSubmission(5, submission));
+      const result = firstValueFrom(bed.service.saveSubmission(5, submission));
       const request = await pipeline.expectRequest(`${url}/77`);
       expect(sentRequest(request)).toEqual(sent('PUT', `${url}/77`, submission));
       request.flush({ ...submission, updated_at: 'now' });
 
       expect(await result).toMatchObject({ id: 77, points: 9.5 });
       expect(pipeline.cache.exists('publication')).toBe(true);
-      expect(await stored(HomeworkSubmission)).toEqual([]);
+      expect(await pipeline.storedRows(HomeworkSubmission)).toEqual([]);
     });
 
     it('publishes a student\'s answer as a publishing row', async () => {
       const body = { description: 'My answer', user_id: '3', group_id: 4 };
       const localRecord = { id: null, homework_id: 5, description: 'My answer', resources_count: 0, resources: [] };
-      const result = firstValueFrom(service.saveSubmission(5, body, localRecord));
+      const result = firstValueFrom(bed.service.saveSubmission(5, body, localRecord));
       const request = await pipeline.expectRequest(url);
       expect(sentRequest(request)).toEqual(sent('POST', url, body));
-      expect(await stored(HomeworkSubmission)).toMatchObject([{ id: null, homework_id: 5, description: 'My answer', resources: [] }]);
+      expect(await pipeline.storedRows(HomeworkSubmission)).toMatchObject([{ id: null, homework_id: 5, description: 'My answer', resources: [] }]);
       request.flush({ id: 78, created_at: '2024-06-30 10:00:00' });
       await result;
 
-      expect(await stored(HomeworkSubmission)).toMatchObject([{ id: 78, created_at: '2024-06-30 10:00:00', sync_error: 0 }]);
+      expect(await pipeline.storedRows(HomeworkSubmission)).toMatchObject([{ id: 78, created_at: '2024-06-30 10:00:00', sync_error: 0 }]);
     });
 
     it('posts a grade for a student who submitted nothing without a local row, emptying the memory cache', async () => {
       pipeline.cache.set('publication', { id: 1 });
       const grade = { user_id: 3, group_id: 4, points: 6 };
-      const result = outcomeOf(service.saveSubmission(5, grade));
+      const result = outcomeOf(bed.service.saveSubmission(5, grade));
       const request = await pipeline.expectRequest(url);
       expect(sentRequest(request)).toEqual(sent('POST', url, grade));
       request.flush({}, { status: 422, statusText: 'Unprocessable' });
 
       expect((await result).error).toMatchObject({ status: 422 });
       expect(pipeline.cache.exists('publication')).toBe(false);
-      expect(await stored(HomeworkSubmission)).toEqual([]);
+      expect(await pipeline.storedRows(HomeworkSubmission)).toEqual([]);
     });
   });
 
   it.each([
-    ['submissionsByHomework', () => firstValueFrom(service.submissionsByHomework('5/../6'))],
-    ['saveSubmission, homework', () => firstValueFrom(service.saveSubmission(-5, { points: 1 }))],
-    ['saveSubmission, submission', () => firstValueFrom(service.saveSubmission(5, { id: '7?x=1', points: 1 }))],
-    ['create with a bad sync id', () => firstValueFrom(service.create({}, {}, 1.5))],
-    ['discardLocally', () => service.discardLocally(0)],
+    ['submissionsByHomework', () => firstValueFrom(bed.service.submissionsByHomework('5/../6'))],
+    ['saveSubmission, homework', () => firstValueFrom(bed.service.saveSubmission(-5, { points: 1 }))],
+    ['saveSubmission, submission', () => firstValueFrom(bed.service.saveSubmission(5, { id: '7?x=1', points: 1 }))],
+    ['create with a bad sync id', () => firstValueFrom(bed.service.create({}, {}, 1.5))],
+    ['discardLocally', () => bed.service.discardLocally(0)],
   ])('%s with a refused id fails clearly and sends nothing', async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(InvalidIdError);
   });

@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { failOffline, messagePage, messageReply, sent, sentRequest } from '../../../testing/fixtures';
-import { injectRequestPipeline, provideRequestPipelineTesting, RequestPipelineHarness } from '../../../testing/http';
+import { byUrl, setUpServiceTest } from '../../../testing/http';
 import { Message } from '../models/message';
 import { QUENDA_BASE_URL } from '../utils/constants';
 import { ACCOUNT_SETTINGS } from './auth/account-settings';
@@ -9,43 +8,31 @@ import { MessageService, NO_SIGNED_IN_USER_MESSAGE } from './message.service';
 import { InvalidIdError } from './requests';
 
 const Q = QUENDA_BASE_URL;
-const byUrl = (url: string) => (r: { url: string }) => r.url === url;
 
 describe('MessageService', () => {
-  let pipeline: RequestPipelineHarness;
-  let service: MessageService;
+  const bed = setUpServiceTest(MessageService, { token: 'T' });
+  const { pipeline } = bed;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting(), MessageService] });
-    pipeline = injectRequestPipeline();
-    pipeline.token.token = 'T';
-    pipeline.settings.setObject(ACCOUNT_SETTINGS.userRoles, { id: 1, r_user_id: 71 });
-    service = TestBed.inject(MessageService);
-  });
-
-  afterEach(() => pipeline.network.verify());
+  beforeEach(() => pipeline.settings.setObject(ACCOUNT_SETTINGS.userRoles, { id: 1, r_user_id: 71 }));
 
   function storeMessages(count: number, overrides: (n: number) => Record<string, unknown> = () => ({})): void {
     const messages = Array.from({ length: count }, (_, i) => Object.assign(new Message(), messageReply(i + 1, overrides(i + 1))));
     pipeline.database.upsert(messages);
   }
 
-  async function stored(): Promise<Message[]> {
-    await pipeline.settled();
-    return pipeline.database.getModels(Message, { orderBy: '_id' }).catch(() => []);
-  }
+  const stored = () => pipeline.storedRows(Message);
 
   describe('pages', () => {
     it('page 3 is the local rows 21 to 30 in feed order, without the network', async () => {
       storeMessages(30);
 
-      const page = (await firstValueFrom(service.all(3))) as Message[];
+      const page = (await firstValueFrom(bed.service.all(3))) as Message[];
       expect(page.map((m) => m.id)).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
     });
 
     it('asks the server for the page when fewer than 10 local rows fill it, and answers its page body', async () => {
       storeMessages(25);
-      const result = firstValueFrom(service.all(3));
+      const result = firstValueFrom(bed.service.all(3));
       const request = await pipeline.expectRequest(byUrl(`${Q}/message`));
       expect(sentRequest(request)).toEqual(sent('GET', `${Q}/message?page=3`));
       request.flush(messagePage([messageReply(1)], null));
@@ -57,7 +44,7 @@ describe('MessageService', () => {
       storeMessages(10);
       await pipeline.database.insert(Object.assign(new Message(), { id: null, subject: 'sending', created_at: null }));
 
-      const page = (await firstValueFrom(service.all())) as Message[];
+      const page = (await firstValueFrom(bed.service.all())) as Message[];
       expect(page.map((m) => m.id)).toEqual([null, 10, 9, 8, 7, 6, 5, 4, 3, 2]);
     });
 
@@ -67,10 +54,10 @@ describe('MessageService', () => {
     ] as const)('%s selects the local messages of the signed-in account', async (operation, resource, owner) => {
       storeMessages(20, owner);
 
-      const page = (await firstValueFrom(service[operation]())) as Message[];
+      const page = (await firstValueFrom(bed.service[operation]())) as Message[];
       expect(page.map((m) => m.id)).toEqual([19, 17, 15, 13, 11, 9, 7, 5, 3, 1]);
 
-      const refresh = firstValueFrom(service[operation](2, false));
+      const refresh = firstValueFrom(bed.service[operation](2, false));
       const request = await pipeline.expectRequest(byUrl(`${Q}/message/${resource}`));
       expect(sentRequest(request)).toEqual(sent('GET', `${Q}/message/${resource}?page=2`));
       request.flush(messagePage([]));
@@ -80,14 +67,14 @@ describe('MessageService', () => {
     it.each(['getInbox', 'getSent'] as const)('%s without a stored roles record fails clearly and sends nothing', async (operation) => {
       pipeline.settings.remove(ACCOUNT_SETTINGS.userRoles);
 
-      await expect(firstValueFrom(service[operation]())).rejects.toThrow(NO_SIGNED_IN_USER_MESSAGE);
+      await expect(firstValueFrom(bed.service[operation]())).rejects.toThrow(NO_SIGNED_IN_USER_MESSAGE);
     });
   });
 
   it('getMessage answers a stored message without the network', async () => {
     storeMessages(3);
 
-    expect(await firstValueFrom(service.getMessage(2))).toMatchObject({ id: 2, subject: 'Subject 2', responses: [] });
+    expect(await firstValueFrom(bed.service.getMessage(2))).toMatchObject({ id: 2, subject: 'Subject 2', responses: [] });
   });
 
   describe('getResponses', () => {
@@ -97,7 +84,7 @@ describe('MessageService', () => {
       ['a bare list', [{ id: 2 }], [{ id: 2 }]],
     ])('without the cache empties the memory cache and gives the replies of %s', async (_case, reply, responses) => {
       pipeline.cache.set('publication', { id: 1 });
-      const result = service.getResponses(5, false);
+      const result = bed.service.getResponses(5, false);
       const request = await pipeline.expectRequest(`${Q}/message/5/responses`);
       expect(sentRequest(request)).toEqual(sent('GET', `${Q}/message/5/responses`));
       request.flush(reply);
@@ -107,16 +94,16 @@ describe('MessageService', () => {
     });
 
     it('with the cache answers a second read from memory', async () => {
-      const first = service.getResponses(5);
+      const first = bed.service.getResponses(5);
       (await pipeline.expectRequest(`${Q}/message/5/responses`)).flush({ responses: [{ id: 1 }] });
       await first;
 
-      expect(await service.getResponses(5)).toEqual([{ id: 1 }]);
+      expect(await bed.service.getResponses(5)).toEqual([{ id: 1 }]);
     });
   });
 
   it('getContacts is a plain read', async () => {
-    const result = firstValueFrom(service.getContacts());
+    const result = firstValueFrom(bed.service.getContacts());
     const request = await pipeline.expectRequest(`${Q}/user/contacts`);
     expect(sentRequest(request)).toEqual(sent('GET', `${Q}/user/contacts`));
     request.flush([{ r_user_id: 70, name: 'Teacher', image: '' }]);
@@ -132,7 +119,7 @@ describe('MessageService', () => {
     };
 
     it('shows a message as publishing, keeps a failed one for retry and discards it on request', async () => {
-      const result = firstValueFrom(service.postMessage(body, localRecord));
+      const result = firstValueFrom(bed.service.postMessage(body, localRecord));
       const request = await pipeline.expectRequest(`${Q}/message`);
       expect(sentRequest(request)).toEqual(sent('POST', `${Q}/message`, body));
       failOffline(request);
@@ -140,13 +127,13 @@ describe('MessageService', () => {
       expect(error.message).toMatch(/^Error caching entity Message: /);
       expect(await stored()).toMatchObject([{ _id: error.data._id, id: null, sync_error: 1, message: '<script>x</script>', receiver: localRecord.receiver }]);
 
-      await service.discardLocally(error.data._id);
+      await bed.service.discardLocally(error.data._id);
       expect(await stored()).toEqual([]);
     });
 
     it('a retry syncs the same row', async () => {
       const localId = await pipeline.database.insert(Object.assign(new Message(), localRecord, { sync_error: 1 }));
-      const retry = firstValueFrom(service.postMessage(body, null, localId));
+      const retry = firstValueFrom(bed.service.postMessage(body, null, localId));
       (await pipeline.expectRequest(`${Q}/message`)).flush({ id: 90, created_at: '2024-04-20 10:00:00' });
 
       expect(await retry).toMatchObject({ id: 90 });
@@ -156,7 +143,7 @@ describe('MessageService', () => {
     it('a reply is sent plainly and nothing is stored, whatever local record comes with it', async () => {
       pipeline.cache.set('publication', { id: 1 });
       const replyBody = { message_id: 5, message: 'Thanks' };
-      const failed = firstValueFrom(service.postResponse(replyBody, { id: null, message: 'Thanks' }, 3));
+      const failed = firstValueFrom(bed.service.postResponse(replyBody, { id: null, message: 'Thanks' }, 3));
       const request = await pipeline.expectRequest(`${Q}/message_response`);
       expect(sentRequest(request)).toEqual(sent('POST', `${Q}/message_response`, replyBody));
       request.flush({ error: 'nope' }, { status: 422, statusText: 'Unprocessable' });
@@ -168,12 +155,12 @@ describe('MessageService', () => {
   });
 
   it.each([
-    ['all with page 0', () => firstValueFrom(service.all(0))],
-    ['getInbox with page 1.5', () => firstValueFrom(service.getInbox(1.5))],
-    ['getMessage', () => firstValueFrom(service.getMessage('5?x=1'))],
-    ['getResponses', () => service.getResponses(-5)],
-    ['postMessage with a bad sync id', () => firstValueFrom(service.postMessage({}, null, Number.NaN))],
-    ['discardLocally', () => service.discardLocally(null as unknown as number)],
+    ['all with page 0', () => firstValueFrom(bed.service.all(0))],
+    ['getInbox with page 1.5', () => firstValueFrom(bed.service.getInbox(1.5))],
+    ['getMessage', () => firstValueFrom(bed.service.getMessage('5?x=1'))],
+    ['getResponses', () => bed.service.getResponses(-5)],
+    ['postMessage with a bad sync id', () => firstValueFrom(bed.service.postMessage({}, null, Number.NaN))],
+    ['discardLocally', () => bed.service.discardLocally(null as unknown as number)],
   ])('%s fails clearly and sends nothing', async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(InvalidIdError);
   });

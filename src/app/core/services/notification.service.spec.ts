@@ -1,27 +1,16 @@
-import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { notificationReply, sent, sentRequest } from '../../../testing/fixtures';
-import { injectRequestPipeline, provideRequestPipelineTesting, RequestPipelineHarness } from '../../../testing/http';
+import { byUrl, setUpServiceTest } from '../../../testing/http';
 import { Notification } from '../models/notification';
 import { API_BASE_URL } from '../utils/constants';
 import { NOT_AUTHENTICATED_MESSAGE, NOTIFICATION_WITHOUT_KEY_MESSAGE, NotificationService } from './notification.service';
 import { InvalidIdError } from './requests';
 
 const LIST = `${API_BASE_URL}/mnotifications/v1/notifications`;
-const byUrl = (url: string) => (r: { url: string }) => r.url === url;
 
 describe('NotificationService', () => {
-  let pipeline: RequestPipelineHarness;
-  let service: NotificationService;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting(), NotificationService] });
-    pipeline = injectRequestPipeline();
-    pipeline.token.token = 'T';
-    service = TestBed.inject(NotificationService);
-  });
-
-  afterEach(() => pipeline.network.verify());
+  const bed = setUpServiceTest(NotificationService, { token: 'T' });
+  const { pipeline } = bed;
 
   const pushed = (_id: string, overrides: Record<string, unknown> = {}) => Object.assign(new Notification(), notificationReply(_id, overrides));
 
@@ -44,7 +33,7 @@ describe('NotificationService', () => {
       [true, false, '?unread=true', ['a']],
       [false, false, '', ['d', 'a']],
     ])('unread %s, messages %s asks %j and answers the matching local rows, newest first', async (unread, messages, query, ids) => {
-      const result = firstValueFrom(service.get(unread, messages, false));
+      const result = firstValueFrom(bed.service.get(unread, messages, false));
       const request = await pipeline.expectRequest(byUrl(LIST));
       expect(sentRequest(request)).toEqual(sent('GET', `${LIST}${query}`));
       request.flush(server);
@@ -53,24 +42,24 @@ describe('NotificationService', () => {
     });
 
     it('answers from the local rows without the network as soon as one matches', async () => {
-      await service.saveToDb(pushed('p1', { type: 2, unread: true }));
+      await bed.service.saveToDb(pushed('p1', { type: 2, unread: true }));
 
-      const list = await firstValueFrom(service.get(false, false));
+      const list = await firstValueFrom(bed.service.get(false, false));
       expect(list).toMatchObject([{ _id: 'p1', type: 2, unread: true }]);
     });
 
     it('fails without a stored token and sends nothing', async () => {
       pipeline.token.token = undefined;
 
-      await expect(firstValueFrom(service.get(true, true))).rejects.toThrow(new Error(NOT_AUTHENTICATED_MESSAGE));
+      await expect(firstValueFrom(bed.service.get(true, true))).rejects.toThrow(new Error(NOT_AUTHENTICATED_MESSAGE));
     });
   });
 
   describe('markAsRead', () => {
     it('marks the local row read at once, then sends the PUT when subscribed', async () => {
-      await service.saveToDb(pushed('n1'));
+      await bed.service.saveToDb(pushed('n1'));
 
-      const put = service.markAsRead('n1');
+      const put = bed.service.markAsRead('n1');
       expect(await unreadOf('n1')).toBe('false');
 
       const result = firstValueFrom(put);
@@ -81,8 +70,8 @@ describe('NotificationService', () => {
     });
 
     it('keeps the local read mark when the server refuses it', async () => {
-      await service.saveToDb(pushed('n1'));
-      const result = firstValueFrom(service.markAsRead('n1'));
+      await bed.service.saveToDb(pushed('n1'));
+      const result = firstValueFrom(bed.service.markAsRead('n1'));
       (await pipeline.expectRequest(`${LIST}/n1`)).flush({}, { status: 500, statusText: 'Error' });
 
       await expect(result).rejects.toMatchObject({ status: 500 });
@@ -93,27 +82,27 @@ describe('NotificationService', () => {
       ['../../x', '%2E%2E%2F%2E%2E%2Fx'],
       ['a b/c.d', 'a%20b%2Fc%2Ed'],
     ])('sends the text key %j as one encoded segment', async (_id, segment) => {
-      const result = firstValueFrom(service.markAsRead(_id));
+      const result = firstValueFrom(bed.service.markAsRead(_id));
       (await pipeline.expectRequest(`${LIST}/${segment}`)).flush(null);
 
       expect(await result).toBeNull();
     });
 
     it.each([[''], [null], [undefined]])('refuses the key %j: nothing is marked and nothing sent', async (_id) => {
-      await service.saveToDb(pushed('n1'));
+      await bed.service.saveToDb(pushed('n1'));
 
-      await expect(firstValueFrom(service.markAsRead(_id as unknown as string))).rejects.toBeInstanceOf(InvalidIdError);
+      await expect(firstValueFrom(bed.service.markAsRead(_id as unknown as string))).rejects.toBeInstanceOf(InvalidIdError);
       expect(await unreadOf('n1')).toBe('true');
     });
   });
 
   describe('markAsReadByType', () => {
     it('marks every notification of the type read at once, before the server answers', async () => {
-      await service.saveToDb(pushed('m1', { type: 5 }));
-      await service.saveToDb(pushed('m2', { type: 5 }));
-      await service.saveToDb(pushed('h1', { type: 6 }));
+      await bed.service.saveToDb(pushed('m1', { type: 5 }));
+      await bed.service.saveToDb(pushed('m2', { type: 5 }));
+      await bed.service.saveToDb(pushed('h1', { type: 6 }));
 
-      const result = firstValueFrom(service.markAsReadByType(5));
+      const result = firstValueFrom(bed.service.markAsReadByType(5));
       expect([await unreadOf('m1'), await unreadOf('m2'), await unreadOf('h1')]).toEqual(['false', 'false', 'true']);
 
       const request = await pipeline.expectRequest(`${LIST}/type/5/read`);
@@ -123,30 +112,30 @@ describe('NotificationService', () => {
     });
 
     it('refuses a type that is not a whole number: nothing is marked and nothing sent', async () => {
-      await service.saveToDb(pushed('m1', { type: 5 }));
+      await bed.service.saveToDb(pushed('m1', { type: 5 }));
 
-      await expect(firstValueFrom(service.markAsReadByType('5/../1' as unknown as number))).rejects.toBeInstanceOf(InvalidIdError);
+      await expect(firstValueFrom(bed.service.markAsReadByType('5/../1' as unknown as number))).rejects.toBeInstanceOf(InvalidIdError);
       expect(await unreadOf('m1')).toBe('true');
     });
   });
 
   describe('saveToDb', () => {
     it('stores a pushed notification with its flags as texts, read back as booleans', async () => {
-      await service.saveToDb(pushed('p1', { unread: true, is_comment: false, author_name: '<img src=x onerror=alert(1)>' }));
+      await bed.service.saveToDb(pushed('p1', { unread: true, is_comment: false, author_name: '<img src=x onerror=alert(1)>' }));
 
       expect(await unreadOf('p1')).toBe('true');
       expect(await pipeline.database.firstModel(Notification)).toMatchObject({ _id: 'p1', unread: true, is_comment: false, author_name: '<img src=x onerror=alert(1)>' });
     });
 
     it('fails for a second copy of the same notification and leaves the first unchanged', async () => {
-      await service.saveToDb(pushed('p1', { group_name: 'first' }));
+      await bed.service.saveToDb(pushed('p1', { group_name: 'first' }));
 
-      await expect(service.saveToDb(pushed('p1', { group_name: 'second' }))).rejects.toBeDefined();
+      await expect(bed.service.saveToDb(pushed('p1', { group_name: 'second' }))).rejects.toBeDefined();
       expect(await pipeline.database.getModels(Notification)).toMatchObject([{ _id: 'p1', group_name: 'first' }]);
     });
 
     it('refuses a notification without its text key', async () => {
-      await expect(service.saveToDb(new Notification())).rejects.toThrow(NOTIFICATION_WITHOUT_KEY_MESSAGE);
+      await expect(bed.service.saveToDb(new Notification())).rejects.toThrow(NOTIFICATION_WITHOUT_KEY_MESSAGE);
       await expect(pipeline.database.getModels(Notification)).rejects.toMatchObject({ emptyTable: true });
     });
   });

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { failOffline, logEntryReply, sent, sentRequest, studentReply } from '../../../testing/fixtures';
-import { injectRequestPipeline, provideRequestPipelineTesting, RequestPipelineHarness } from '../../../testing/http';
+import { setUpServiceTest } from '../../../testing/http';
 import { BinnacleItem } from '../models/binnacle-item';
 import { Student } from '../models/student';
 import { QUENDA_BASE_URL } from '../utils/constants';
@@ -15,8 +15,6 @@ const Q = QUENDA_BASE_URL;
 const LOG = `${Q}/user/binnacle`;
 
 describe('StudentService', () => {
-  let pipeline: RequestPipelineHarness;
-  let service: StudentService;
   let answer: 'confirm' | 'cancel';
   const create = vi.fn();
 
@@ -26,28 +24,29 @@ describe('StudentService', () => {
       present: async () => undefined,
       onDidDismiss: async () => ({ role: answer }),
     }));
-    TestBed.configureTestingModule({
-      providers: [provideRequestPipelineTesting(), provideTranslateService(), { provide: AlertController, useValue: { create } }, StudentService],
-    });
+  });
+
+  const bed = setUpServiceTest(StudentService, {
+    token: 'T',
+    providers: [provideTranslateService(), { provide: AlertController, useValue: { create } }],
+  });
+  const { pipeline } = bed;
+
+  beforeEach(() => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {
       cancel: 'Cancel',
       students: { delete_alert: { title: 'Remove', message: 'Remove {{name}}?', ok: 'Yes' } },
     });
     translate.use('en');
-    pipeline = injectRequestPipeline();
-    pipeline.token.token = 'T';
-    service = TestBed.inject(StudentService);
   });
-
-  afterEach(() => pipeline.network.verify());
 
   describe('get', () => {
     it('answers a stored student without the network, and asks the server for another', async () => {
       pipeline.database.upsert(Object.assign(new Student(), studentReply(3)));
-      expect(await firstValueFrom(service.get(3))).toMatchObject({ id: 3, first_name: 'Name3' });
+      expect(await firstValueFrom(bed.service.get(3))).toMatchObject({ id: 3, first_name: 'Name3' });
 
-      const result = firstValueFrom(service.get(4));
+      const result = firstValueFrom(bed.service.get(4));
       const request = await pipeline.expectRequest(`${Q}/user/4`);
       expect(sentRequest(request)).toEqual(sent('GET', `${Q}/user/4`));
       request.flush(studentReply(4));
@@ -57,21 +56,21 @@ describe('StudentService', () => {
     it('answers one record of a student stored in two groups, without the network', async () => {
       pipeline.database.upsert([4, 7].map((groupId) => Object.assign(new Student(), studentReply(3, { group_id: groupId }))));
 
-      expect(await firstValueFrom(service.get(3))).toMatchObject({ id: 3, group_id: 4 });
+      expect(await firstValueFrom(bed.service.get(3))).toMatchObject({ id: 3, group_id: 4 });
     });
 
     it.each([
       ['a server error', (r: Parameters<typeof failOffline>[0]) => r.flush({}, { status: 500, statusText: 'Error' })],
       ['no connection', failOffline],
     ])('fails with the one text after %s', async (_cause, fail) => {
-      const result = firstValueFrom(service.get(4));
+      const result = firstValueFrom(bed.service.get(4));
       fail(await pipeline.expectRequest(`${Q}/user/4`));
 
       await expect(result).rejects.toThrow(new Error(STUDENT_FAILURE_MESSAGE));
     });
 
     it('fails with the same text for a refused id, sending nothing', async () => {
-      await expect(firstValueFrom(service.get('4/../5'))).rejects.toThrow(new Error(STUDENT_FAILURE_MESSAGE));
+      await expect(firstValueFrom(bed.service.get('4/../5'))).rejects.toThrow(new Error(STUDENT_FAILURE_MESSAGE));
     });
   });
 
@@ -87,7 +86,7 @@ describe('StudentService', () => {
       ['the no-category filter', withoutAccount, 4, 1, 'null', 'limit=10&offset=0&student=3&group_id=4&type=1&category=null'],
       ['a category', withoutAccount, 4, 1, 3, 'limit=10&offset=0&student=3&group_id=4&type=1&category=3'],
     ])('asks for %s with the query in order', async (_case, student, groupId, type, category, query) => {
-      const result = service.getBinnable(student, 10, 0, groupId, type, category);
+      const result = bed.service.getBinnable(student, 10, 0, groupId, type, category);
       const request = await pipeline.expectRequest((r) => r.url === LOG);
       expect(sentRequest(request)).toEqual(sent('GET', `${LOG}?${query}`));
       request.flush([]);
@@ -97,7 +96,7 @@ describe('StudentService', () => {
 
     it('stores entries tagged with the student and answers the local page: publishing rows first, then newest', async () => {
       await pipeline.database.insert(Object.assign(new BinnacleItem(), { id: null, description: 'publishing', user_id: 3, created_at: null }));
-      const result = service.getBinnable(withoutAccount, 10, 0, 0, 0, undefined, false);
+      const result = bed.service.getBinnable(withoutAccount, 10, 0, 0, 0, undefined, false);
       (await pipeline.expectRequest((r) => r.url === LOG)).flush([logEntryReply(1), logEntryReply(2)]);
 
       const entries = await result;
@@ -106,7 +105,7 @@ describe('StudentService', () => {
     });
 
     it('selects the local entries without a category for the text "null"', async () => {
-      const result = service.getBinnable(withoutAccount, 10, 0, 4, 1, 'null', false);
+      const result = bed.service.getBinnable(withoutAccount, 10, 0, 4, 1, 'null', false);
       (await pipeline.expectRequest((r) => r.url === LOG)).flush([logEntryReply(1, { category_id: 2 }), logEntryReply(2, { category_id: null })]);
 
       expect((await result).map((e) => e.id)).toEqual([2]);
@@ -120,7 +119,7 @@ describe('StudentService', () => {
       pipeline.database.upsert(Object.assign(new BinnacleItem(), replyWithoutCategory));
       await pipeline.database.insert(Object.assign(new BinnacleItem(), { id: null, description: 'publishing', user_id: 3, group_id: 4, type: 1 }));
 
-      const result = service.getBinnable(withoutAccount, 10, 0, 4, 1, 'null');
+      const result = bed.service.getBinnable(withoutAccount, 10, 0, 4, 1, 'null');
       failOffline(await pipeline.expectRequest((r) => r.url === LOG));
       failOffline(await pipeline.expectRequest((r) => r.url === LOG));
 
@@ -129,21 +128,21 @@ describe('StudentService', () => {
 
     it('answers a full local page without the network, and a shorter one from the server', async () => {
       for (let id = 1; id <= 10; id++) pipeline.database.upsert(Object.assign(new BinnacleItem(), logEntryReply(id, { user_id: 3 })));
-      expect(await service.getBinnable(withoutAccount, 10, 0)).toHaveLength(10);
+      expect(await bed.service.getBinnable(withoutAccount, 10, 0)).toHaveLength(10);
 
-      const second = service.getBinnable(withoutAccount, 10, 5);
+      const second = bed.service.getBinnable(withoutAccount, 10, 5);
       (await pipeline.expectRequest((r) => r.url === LOG)).flush([logEntryReply(11)]);
       expect((await second).map((e) => e.id)).toEqual([11]);
     });
 
     it('fails for a student with neither id nor account, sending nothing', async () => {
-      await expect(service.getBinnable({ id: 0, r_user_id: 0 }, 10, 0)).rejects.toThrow(STUDENT_LOG_NEEDS_ID_MESSAGE);
+      await expect(bed.service.getBinnable({ id: 0, r_user_id: 0 }, 10, 0)).rejects.toThrow(STUDENT_LOG_NEEDS_ID_MESSAGE);
     });
   });
 
   describe('removeFromGroup', () => {
     it('asks with the name and, when confirmed, deletes the membership', async () => {
-      const result = service.removeFromGroup('Ana <b>Díaz</b>', 30);
+      const result = bed.service.removeFromGroup('Ana <b>Díaz</b>', 30);
       const request = await pipeline.expectRequest(`${Q}/user_group/30`);
       expect(sentRequest(request)).toEqual(sent('DELETE', `${Q}/user_group/30`));
       request.flush({ deleted: true });
@@ -157,7 +156,7 @@ describe('StudentService', () => {
     });
 
     it('detaches only the parent when one is given', async () => {
-      const result = service.removeFromGroup('Mum', 30, '8');
+      const result = bed.service.removeFromGroup('Mum', 30, '8');
       const request = await pipeline.expectRequest((r) => r.url === `${Q}/user_group/30`);
       expect(sentRequest(request)).toEqual(sent('DELETE', `${Q}/user_group/30?attendant_id=8`));
       request.flush(null);
@@ -167,11 +166,11 @@ describe('StudentService', () => {
 
     it('sends nothing and gives null when declined', async () => {
       answer = 'cancel';
-      expect(await service.removeFromGroup('Ana', 30)).toBeNull();
+      expect(await bed.service.removeFromGroup('Ana', 30)).toBeNull();
     });
 
     it('fails when the removal fails', async () => {
-      const result = service.removeFromGroup('Ana', 30);
+      const result = bed.service.removeFromGroup('Ana', 30);
       (await pipeline.expectRequest(`${Q}/user_group/30`)).flush({}, { status: 403, statusText: 'Forbidden' });
 
       await expect(result).rejects.toMatchObject({ status: 403 });
@@ -181,13 +180,13 @@ describe('StudentService', () => {
       ['membership', 'x', undefined],
       ['parent', 30, '8&attendant_id=9'],
     ])('refuses a bad %s id before asking, sending nothing', async (_which, userGroupId, attendantId) => {
-      await expect(service.removeFromGroup('Ana', userGroupId, attendantId)).rejects.toBeInstanceOf(InvalidIdError);
+      await expect(bed.service.removeFromGroup('Ana', userGroupId, attendantId)).rejects.toBeInstanceOf(InvalidIdError);
       expect(create).not.toHaveBeenCalled();
     });
   });
 
   it('setCache hands a record over under the bare student URL', () => {
-    service.setCache(3, { id: 3 });
+    bed.service.setCache(3, { id: 3 });
 
     expect(pipeline.cache.exists(`${Q}/user/3`)).toBe(true);
   });

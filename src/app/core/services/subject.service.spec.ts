@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { sent, sentRequest, subjectReply } from '../../../testing/fixtures';
-import { injectRequestPipeline, provideRequestPipelineTesting, RequestPipelineHarness } from '../../../testing/http';
+import { setUpServiceTest } from '../../../testing/http';
 import { QUENDA_BASE_URL } from '../utils/constants';
 import { NO_SUBJECTS_MESSAGE } from './subject';
 import { SubjectService } from './subject.service';
@@ -11,8 +11,6 @@ import { SubjectService } from './subject.service';
 const SUBJECTS = `${QUENDA_BASE_URL}/subject`;
 
 describe('SubjectService', () => {
-  let pipeline: RequestPipelineHarness;
-  let service: SubjectService;
   let answer: (buttons: { text: string; role?: string; data?: unknown }[]) => { role?: string; data?: unknown };
   const create = vi.fn();
 
@@ -22,18 +20,19 @@ describe('SubjectService', () => {
       present: async () => undefined,
       onDidDismiss: async () => answer(options.buttons),
     }));
-    TestBed.configureTestingModule({
-      providers: [provideRequestPipelineTesting(), provideTranslateService(), { provide: ActionSheetController, useValue: { create } }, SubjectService],
-    });
+  });
+
+  const bed = setUpServiceTest(SubjectService, {
+    token: 'T',
+    providers: [provideTranslateService(), { provide: ActionSheetController, useValue: { create } }],
+  });
+  const { pipeline } = bed;
+
+  beforeEach(() => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { cancel: 'Cancel', binnacle: { badge: { creation: { subject: 'Choose the subject' } } } });
     translate.use('en');
-    pipeline = injectRequestPipeline();
-    pipeline.token.token = 'T';
-    service = TestBed.inject(SubjectService);
   });
-
-  afterEach(() => pipeline.network.verify());
 
   /** Taps the button with this text, as the teacher would. */
   const tap = (text: string) => (buttons: { text: string; role?: string; data?: unknown }[]) => {
@@ -49,21 +48,21 @@ describe('SubjectService', () => {
 
   describe('getAll', () => {
     it('asks the server once and then answers from memory', async () => {
-      const first = firstValueFrom(service.getAll());
+      const first = firstValueFrom(bed.service.getAll());
       await serverLists([subjectReply(1)]);
       expect(await first).toEqual([subjectReply(1)]);
 
-      expect(await firstValueFrom(service.getAll())).toEqual([subjectReply(1)]);
+      expect(await firstValueFrom(bed.service.getAll())).toEqual([subjectReply(1)]);
     });
 
     it('without the cache empties the memory cache and asks the server', async () => {
       pipeline.cache.set('publication', { id: 1 });
-      const result = firstValueFrom(service.getAll(false));
+      const result = firstValueFrom(bed.service.getAll(false));
       await serverLists([]);
       await result;
 
       expect(pipeline.cache.exists('publication')).toBe(false);
-      const again = firstValueFrom(service.getAll());
+      const again = firstValueFrom(bed.service.getAll());
       await serverLists([subjectReply(2)]);
       expect(await again).toEqual([subjectReply(2)]);
     });
@@ -72,7 +71,7 @@ describe('SubjectService', () => {
   it('save posts the batch as a plain request and leaves the memory cache as it was', async () => {
     pipeline.cache.set('publication', { id: 1 });
     const batch = { added: ['Music'], removed: [3] };
-    const result = firstValueFrom(service.save(batch));
+    const result = firstValueFrom(bed.service.save(batch));
     const request = await pipeline.expectRequest(`${SUBJECTS}/batch`);
     expect(sentRequest(request)).toEqual(sent('POST', `${SUBJECTS}/batch`, batch));
     request.flush([subjectReply(7, 'Music')]);
@@ -91,31 +90,31 @@ describe('SubjectService', () => {
     ])('reads %s text as %j', (_case, text, subject) => {
       if (text !== undefined) pipeline.settings.setString('current_subject', text);
 
-      expect(service.getCurrent()).toEqual(subject);
+      expect(bed.service.getCurrent()).toEqual(subject);
     });
 
     it('is written as JSON text and removed', () => {
-      service.setCurrent({ id: 2, name: 'Art' });
+      bed.service.setCurrent({ id: 2, name: 'Art' });
       expect(pipeline.settings.getString('current_subject')).toBe('{"id":2,"name":"Art"}');
 
-      service.removeCurrent();
+      bed.service.removeCurrent();
       expect(pipeline.settings.has('current_subject')).toBe(false);
     });
   });
 
   describe('pickSubject', () => {
     it('takes the only subject without a dialog when asked to', async () => {
-      const result = service.pickSubject(true, true);
+      const result = bed.service.pickSubject(true, true);
       await serverLists([subjectReply(1, 'Maths')]);
 
       expect(await result).toEqual({ id: 1, name: 'Maths' });
       expect(create).not.toHaveBeenCalled();
-      expect(service.getCurrent()).toEqual({ id: 1, name: 'Maths' });
+      expect(bed.service.getCurrent()).toEqual({ id: 1, name: 'Maths' });
     });
 
     it('shows the only subject as a choice otherwise, titled, with cancel last', async () => {
       answer = tap('Maths');
-      const result = service.pickSubject();
+      const result = bed.service.pickSubject();
       await serverLists([subjectReply(1, 'Maths')]);
 
       expect(await result).toEqual({ id: 1, name: 'Maths' });
@@ -129,34 +128,34 @@ describe('SubjectService', () => {
       ['cancelled', tap('Cancel')],
       ['dismissed', () => ({ role: 'backdrop' })],
     ])('gives nothing and keeps the current subject when %s', async (_case, teacher) => {
-      service.setCurrent({ id: 9, name: 'History' });
+      bed.service.setCurrent({ id: 9, name: 'History' });
       answer = teacher;
-      const result = service.pickSubject();
+      const result = bed.service.pickSubject();
       await serverLists([subjectReply(1, 'Maths'), subjectReply(2, 'Art')]);
 
       expect(await result).toBeUndefined();
-      expect(service.getCurrent()).toEqual({ id: 9, name: 'History' });
+      expect(bed.service.getCurrent()).toEqual({ id: 9, name: 'History' });
     });
 
     it('stores the first of two subjects with the chosen name', async () => {
       answer = (buttons) => ({ data: buttons[1].data });
-      const result = service.pickSubject();
+      const result = bed.service.pickSubject();
       await serverLists([subjectReply(1, 'Maths'), subjectReply(2, 'Maths')]);
 
       expect(await result).toEqual({ id: 1, name: 'Maths' });
-      expect(service.getCurrent()).toEqual({ id: 1, name: 'Maths' });
+      expect(bed.service.getCurrent()).toEqual({ id: 1, name: 'Maths' });
     });
 
     it('lets the teacher choose a subject named like the cancel button', async () => {
       answer = (buttons) => ({ data: buttons[0].data });
-      const result = service.pickSubject();
+      const result = bed.service.pickSubject();
       await serverLists([subjectReply(4, 'Cancel')]);
 
       expect(await result).toEqual({ id: 4, name: 'Cancel' });
     });
 
     it('fails when the teacher has no subjects', async () => {
-      const result = service.pickSubject(false, true);
+      const result = bed.service.pickSubject(false, true);
       await serverLists([]);
 
       await expect(result).rejects.toThrow(new Error(NO_SUBJECTS_MESSAGE));
@@ -164,7 +163,7 @@ describe('SubjectService', () => {
     });
 
     it('fails with the failure of the read', async () => {
-      const result = service.pickSubject().catch((error: unknown) => error);
+      const result = bed.service.pickSubject().catch((error: unknown) => error);
       (await pipeline.expectRequest(SUBJECTS)).flush({}, { status: 500, statusText: 'Error' });
 
       expect(await result).toMatchObject({ status: 500 });

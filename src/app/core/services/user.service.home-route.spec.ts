@@ -1,5 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { injectRequestPipeline, outcomeOf, provideRequestPipelineTesting, RequestPipelineHarness } from '@testing/http';
+import { outcomeOf, setUpRequestPipeline } from '@testing/http';
 import { API_BASE_URL, QUENDA_BASE_URL } from '../utils/constants';
 import { UserRoles } from './auth/account-records';
 
@@ -12,16 +11,9 @@ const roles = (students: UserRoles['students'] = []): UserRoles => ({ id: 7, r_u
 const profileOf = (profile_type_id: number | string) => ({ id: 70, profile_type_id, username: 'u' });
 
 describe('UserService homeRoute', () => {
-  let pipeline: RequestPipelineHarness;
+  const pipeline = setUpRequestPipeline({ token: 'T' });
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting()] });
-    pipeline = injectRequestPipeline();
-    pipeline.token.token = 'T';
-    pipeline.settings.seed({ selected_student_id: 99 });
-  });
-
-  afterEach(() => pipeline.network.verify());
+  beforeEach(() => pipeline.settings.seed({ selected_student_id: 99 }));
 
   async function answer(url: string, body: object): Promise<void> {
     (await pipeline.expectRequest(url)).flush(body);

@@ -1,7 +1,7 @@
 import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { injectRequestPipeline, outcomeOf, provideRequestPipelineTesting, RequestPipelineHarness } from '@testing/http';
+import { outcomeOf, setUpRequestPipeline } from '@testing/http';
 import { PushMessagingFake } from '@testing/platform';
 import { filter, firstValueFrom } from 'rxjs';
 import { CLEARING_ORDER } from '../database/schema/schema';
@@ -28,19 +28,13 @@ const USER_SETTINGS = ['user_roles', 'user_profile', 'user_profile_cache_until',
   'current_subject', 'unread_notifications', 'unread_messages'];
 
 describe('Signing in after another user', () => {
-  let pipeline: RequestPipelineHarness;
+  const pipeline = setUpRequestPipeline({ providers: [NotificationService, importProvidersFrom(RootStoreModule)] });
   let store: Store<RootState>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideRequestPipelineTesting(), NotificationService, importProvidersFrom(RootStoreModule)],
-    });
-    pipeline = injectRequestPipeline();
     store = TestBed.inject(Store<RootState>);
     TestBed.inject(PushMessagingFake).token = 'device-1';
   });
-
-  afterEach(() => pipeline.network.verify());
 
   /** A password sign-in as the screens run it: sign in, begin the session, choose the start route. */
   async function signIn(name: string, token: string, account: { roles: object; profile: object }): Promise<string | undefined> {

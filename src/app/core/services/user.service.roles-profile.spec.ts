@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { injectRequestPipeline, outcomeOf, provideRequestPipelineTesting, RequestPipelineHarness } from '@testing/http';
+import { outcomeOf, setUpRequestPipeline } from '@testing/http';
 import { PushMessagingFake } from '@testing/platform';
 import { API_BASE_URL, QUENDA_BASE_URL } from '../utils/constants';
 import { NOT_AUTHENTICATED_MESSAGE, SOMETHING_BAD_MESSAGE } from './user.service';
@@ -15,20 +15,13 @@ const PROFILE_RECORD = { id: 70, profile_type_id: 1, username: 'ana.t', email: '
 const SERVER_ERROR = { status: 500, statusText: 'Server Error' };
 
 describe('UserService roles and profile', () => {
-  let pipeline: RequestPipelineHarness;
+  const pipeline = setUpRequestPipeline({ token: 'T' });
   let push: PushMessagingFake;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting()] });
-    pipeline = injectRequestPipeline();
-    push = TestBed.inject(PushMessagingFake);
-    pipeline.token.token = 'T';
-  });
+  beforeEach(() => (push = TestBed.inject(PushMessagingFake)));
 
-  afterEach(() => {
-    vi.useRealTimers();
-    pipeline.network.verify();
-  });
+  // Runs before the network check, as after-hooks run last-registered first.
+  afterEach(() => vi.useRealTimers());
 
   /** Answers `count` attempts of one request, one after the other, with a server error. */
   async function failAttempts(url: string, count: number): Promise<void> {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
-import { injectRequestPipeline, outcomeOf, provideRequestPipelineTesting, RequestPipelineHarness } from '@testing/http';
+import { outcomeOf, setUpRequestPipeline } from '@testing/http';
 import { AnalyticsFake } from '@testing/platform';
 import { firstValueFrom } from 'rxjs';
 import { SetUserAction } from '../store/common/actions';
@@ -14,23 +14,16 @@ const PUSH_PREFS = `${API_BASE_URL}/mnotifications/v1/notifications/prefs`;
 const ROLES_RECORD = { id: 7, r_user_id: 70, username: 'ana' };
 
 describe('UserService sign-out', () => {
-  let pipeline: RequestPipelineHarness;
+  const pipeline = setUpRequestPipeline({ token: 'T', providers: [provideStore({ common: reducer, notifications: featureReducer })] });
   let store: Store<RootState>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideRequestPipelineTesting(), provideStore({ common: reducer, notifications: featureReducer })],
-    });
-    pipeline = injectRequestPipeline();
     store = TestBed.inject(Store<RootState>);
-    pipeline.token.token = 'T';
     pipeline.settings.seed({
       user_roles: ROLES_RECORD, user_profile: { id: 70 }, user_profile_cache_until: Date.now() + 1000, home_route: '/groups',
       current_login_email: 'ana', push_notifications_token: 'device-1', current_subject: { id: 3 }, 'shown_onboarding_ana': true,
     });
   });
-
-  afterEach(() => pipeline.network.verify());
 
   it('sends the release with the token, then forgets the token and the sign-in settings, records "logout" and yields once', async () => {
     const values: unknown[] = [];

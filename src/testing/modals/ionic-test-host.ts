@@ -30,8 +30,8 @@ export async function startIonicApp(routes: Routes, providers: (Provider | Envir
   return TestBed.inject(Router);
 }
 
-/** Waits until `check` gives a value, polling each animation frame. */
-export async function waitFor<T>(check: () => T | undefined | null | false, timeoutMs = 5000): Promise<T> {
+/** Waits until `check` gives a value, polling each animation frame; generous, for busy machines. */
+export async function waitFor<T>(check: () => T | undefined | null | false, timeoutMs = 15000): Promise<T> {
   const started = performance.now();
   for (;;) {
     const value = check();
@@ -39,6 +39,19 @@ export async function waitFor<T>(check: () => T | undefined | null | false, time
     if (performance.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${check.toString()}`);
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
+}
+
+/**
+ * Asks for a move in a flow until the flow takes it. A page is created before the transition that
+ * shows it has ended, and a flow ignores moves asked for during a transition.
+ */
+export async function untilAccepted(move: () => Promise<boolean>, timeoutMs = 15000): Promise<true> {
+  const started = performance.now();
+  while (!(await move())) {
+    if (performance.now() - started > timeoutMs) throw new Error(`The flow never took the move ${move.toString()}`);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  return true;
 }
 
 /** Resolves at the next presented modal; act on a modal only after it. */

@@ -4,7 +4,7 @@ import { FlowFeatureModule } from '../../../testing/modals/flow-feature.module';
 import { DetailStepPage, GradeStepPage, InnerModalPage, LazyNextPage, LazyStepPage, OpenerPage } from '../../../testing/modals/flow-pages';
 import { FlowProbe } from '../../../testing/modals/flow-probe';
 import { pressBackButton } from '../../../testing/modals/back-button';
-import { cleanUpIonicApp, nextModalPresented, startIonicApp, waitFor } from '../../../testing/modals/ionic-test-host';
+import { cleanUpIonicApp, nextModalPresented, startIonicApp, untilAccepted, waitFor } from '../../../testing/modals/ionic-test-host';
 import { ModalPageService } from './modal-page.service';
 import { SharedModule } from '../shared.module';
 
@@ -56,7 +56,7 @@ describe('ModalRouterComponent: a routed flow inside a modal', () => {
     const detail = await waitFor(() => probe.last(DetailStepPage));
 
     detail.params.context['student'] = { id: 9 };
-    expect(await detail.flow.navigate('grade', { queryParams: { studentId: 9 }, queryParamsHandling: 'merge' })).toBe(true);
+    expect(await untilAccepted(() => detail.flow.navigate('grade', { queryParams: { studentId: 9 }, queryParamsHandling: 'merge' }))).toBe(true);
     const grade = await waitFor(() => probe.last(GradeStepPage));
     expect(grade.params.context['student']).toEqual({ id: 9 });
     expect(grade.route.snapshot.queryParams).toEqual({ groupId: '7', tab: '2', studentId: 9 });
@@ -104,7 +104,7 @@ describe('ModalRouterComponent: a routed flow inside a modal', () => {
     expect(lazy.feature).toBe(opener.feature);
     expect(lazy.route.snapshot.data['screenName']).toBe('Lazy');
 
-    await lazy.flow.navigate('next');
+    await untilAccepted(() => lazy.flow.navigate('next'));
     const next = await waitFor(() => probe.last(LazyNextPage));
     expect(next.lazyService).toBe(lazy.lazyService);
     next.params.closeCallback();

@@ -81,7 +81,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
 }
 
 /** "a...@example.org": the first character, dots, and the domain. */
-export function maskedAddress(address: string): string {
+function maskedAddress(address: string): string {
   const at = address.lastIndexOf('@');
   return at > 0 ? `${address[0]}...${address.slice(at)}` : '...';
 }

@@ -236,7 +236,7 @@ describe('StudentListComponent', () => {
     pipeline.connectivity.online = true;
     modalResult = Promise.resolve([{ id: 9, email: 'nora@wuko.test' }]);
     await list.openCreationModal();
-    expect(showModal).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ context: { groupId: 4 } }));
+    expect(showModal).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ context: { groupId: 4 }, label: 'students.form.title' }));
     await answerRefresh(ROSTER);
     expect(events()).toEqual([{ name: 'create_student', params: { with_email: 'true', origin: 'GroupStudents' } }]);
   });

@@ -1,6 +1,8 @@
 import { ViewContainerRef } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { analyticsEvent } from '../../../core/utils/analytics-event';
 import { isOnline, offlineAlert } from '../../../core/utils/is-online';
+import { appInject } from '../../../platform/app-injector';
 import { ModalPageService } from '../../../shared/modals/modal-page.service';
 import { createdWithEmail, CreatedStudent } from './created-students';
 import { StudentCreationComponent } from './student-creation.component';
@@ -23,7 +25,8 @@ export async function openStudentCreation(
     return undefined;
   }
   try {
-    const created = await modals.showModal<CreatedStudent[]>(StudentCreationComponent, { viewContainerRef, context: { groupId } });
+    const label = appInject(TranslateService).instant('students.form.title') as string;
+    const created = await modals.showModal<CreatedStudent[]>(StudentCreationComponent, { viewContainerRef, context: { groupId }, label });
     return Array.isArray(created) && created.length > 0 ? created : undefined;
   } catch (error) {
     console.error('The student creation could not be shown:', error);

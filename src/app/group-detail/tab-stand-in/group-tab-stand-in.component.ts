@@ -13,8 +13,8 @@ const STAND_IN_TAB = 'standInTab';
   selector: 'wk-group-tab-stand-in',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-content class="ion-padding"><p class="stand-in-title" data-testid="stub-title">{{ labelKey | translate }}</p></ion-content>`,
-  styles: ':host { position: absolute; inset: 0; display: block; }',
+  template: `<ion-content><p class="stand-in-title" data-testid="stub-title">{{ labelKey | translate }}</p></ion-content>`,
+  styles: ':host { position: absolute; inset: 0; display: block; } .stand-in-title { margin: 16px; }',
 })
 export class GroupTabStandInComponent {
   private readonly _tab = GROUP_TABS.find((tab) => tab.path === inject(ActivatedRoute).snapshot.data[STAND_IN_TAB]) ?? GROUP_TABS[0];

@@ -1,0 +1,35 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../core/services/auth-guard';
+import { GroupDetailComponent } from './group-detail/group-detail.component';
+import { tabData } from './group-tabs';
+import { tabStandInRoute } from './tab-stand-in/group-tab-stand-in.component';
+
+/**
+ * The group screen and its tabs. Each tab is one child route entry carrying its screen name; a
+ * feature's own module replaces its entry with `loadChildren`. /groups/{id} opens the first tab.
+ */
+export const GROUP_DETAIL_ROUTES: Routes = [
+  {
+    path: '',
+    component: GroupDetailComponent,
+    canActivate: [AuthGuard],
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'announcements' },
+      tabStandInRoute({ path: 'announcements', data: tabData('announcements') }),
+      {
+        path: 'students',
+        loadChildren: () => import('../student-list/student-list.module').then((m) => m.StudentListModule),
+        data: tabData('students'),
+      },
+      tabStandInRoute({ path: 'homeworks', data: tabData('homeworks') }),
+      tabStandInRoute({ path: 'reports', data: tabData('reports') }),
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(GROUP_DETAIL_ROUTES)],
+  exports: [RouterModule],
+})
+export class GroupDetailRoutingModule {}

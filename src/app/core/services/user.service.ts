@@ -92,7 +92,7 @@ export class UserService {
    */
   refreshToken(): Observable<unknown> {
     return defer(() => {
-      const session = this._session.number;
+      const session = this._session.stamp();
       return this._http.get<unknown>(TOKEN_RENEWAL_URL).pipe(
         tap((reply) => {
           if (!this._session.isCurrent(session)) throw new SessionEndedError();
@@ -118,7 +118,7 @@ export class UserService {
   /** Forgets the token, which ends the session: replies to what it sent are no longer kept. */
   removeToken(): void {
     this._tokenStore.remove();
-    this._session.turn();
+    this._session.ended();
   }
 
   /** True when a non-empty token is stored, whatever its age: an expired one is renewed on its first 401. */
@@ -281,7 +281,7 @@ export class UserService {
     return this._http.post<unknown>(url, body).pipe(
       tap((reply) => {
         this.setToken(reply);
-        if (tokenFromReply(reply)) this._session.turn();
+        if (tokenFromReply(reply)) this._session.signedIn();
       }),
     );
   }

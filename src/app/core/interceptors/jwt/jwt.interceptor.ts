@@ -2,7 +2,7 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { catchError, defer, finalize, Observable, switchMap, take, throwError } from 'rxjs';
-import { AccountSession } from '../../services/auth/account-session';
+import { AccountSession, SessionStamp } from '../../services/auth/account-session';
 import { isApiRequest, isRenewalRequest, isSignInRequest } from '../../services/auth/sign-in-endpoints';
 import { MissingTokenError, UserService } from '../../services/user.service';
 import { signOutFailure } from './sign-out-failure';
@@ -10,7 +10,7 @@ import { NoRenewedTokenError, TokenRenewal } from './token-renewal';
 
 /** What a request was sent with: the session it belongs to and the token it carried. */
 export interface SentWith {
-  readonly session: number;
+  readonly session: SessionStamp;
   readonly token: string | undefined;
 }
 
@@ -37,7 +37,7 @@ export class JwtInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return defer(() => {
-      const sent: SentWith = { session: this._session.number, token: this._userService.getToken() };
+      const sent: SentWith = { session: this._session.stamp(), token: this._userService.getToken() };
       return next.handle(this.addToken(request, sent.token)).pipe(
         catchError((error: unknown) =>
           this._startsRenewal(request, error) ? this.handle401Error(request, next, sent) : throwError(() => error),
@@ -89,7 +89,7 @@ export class JwtInterceptor implements HttpInterceptor {
     return isUnauthorized(error) && isApiRequest(request) && !isSignInRequest(request) && !isRenewalRequest(request);
   }
 
-  private _renewAndReplay(request: HttpRequest<unknown>, next: HttpHandler, session: number): Observable<HttpEvent<unknown>> {
+  private _renewAndReplay(request: HttpRequest<unknown>, next: HttpHandler, session: SessionStamp): Observable<HttpEvent<unknown>> {
     const renewal: TokenRenewal = new TokenRenewal(
       () => this._userService.refreshToken(),
       (error) => this._renewalFailed(error, session),
@@ -122,13 +122,13 @@ export class JwtInterceptor implements HttpInterceptor {
    * error) fails the requests waiting for it with its failure and leaves the user signed in: the
    * next 401 tries again. When the session ended meanwhile, its requests only fail.
    */
-  private _renewalFailed(error: unknown, session: number): Observable<never> {
+  private _renewalFailed(error: unknown, session: SessionStamp): Observable<never> {
     if (!this._session.isCurrent(session)) return throwError(() => signOutFailure());
     return isRefusedRenewal(error) ? this.logoutUser() : throwError(() => error);
   }
 
   /** The sign-out steps, unless the session has already ended (then only its failure). */
-  private _signOutOnce(session: number): Observable<never> {
+  private _signOutOnce(session: SessionStamp): Observable<never> {
     return this._session.isCurrent(session) ? this.logoutUser() : throwError(() => signOutFailure());
   }
 }

@@ -113,6 +113,23 @@ describe('bringing a file to the current schema', () => {
     }
   });
 
+  it('keeps a table whose rows cannot be copied into its new form as it was, rows and all', async () => {
+    const connection = createTestConnection();
+    // Hand-built: a messages table without a key, holding two rows with one id and a row without one.
+    await writeLegacyFile(connection, 1,
+      'DROP TABLE messages',
+      `CREATE TABLE messages (id INT, from_r_user_id INT, to_r_user_id INT, subject TEXT, message TEXT, created_at TEXT,
+        author TEXT, receiver TEXT, responses TEXT)`,
+      "INSERT INTO messages (id, subject) VALUES (7, 'first'), (7, 'again'), (8, 'other'), (NULL, 'unsent')",
+      "INSERT INTO announcements (id, description) VALUES (55, 'still updated')");
+    await prepared(connection);
+
+    expect(await connection.queryAll('SELECT id, subject FROM messages ORDER BY rowid'))
+      .toEqual([[7, 'first'], [7, 'again'], [8, 'other'], [null, 'unsent']]);
+    expect(await connection.queryAll("SELECT name FROM sqlite_master WHERE name LIKE '%_new'")).toEqual([]);
+    expect(await connection.queryAll('SELECT _id, id, description FROM announcements')).toEqual([[55, 55, 'still updated']]);
+  });
+
   it('reuses a table left with the "_new" suffix by an interrupted update', async () => {
     const connection = createTestConnection();
     // Stopped in the version 2 script after copying the announcements, before dropping the old table.

@@ -1,12 +1,14 @@
 import { SqliteConnection } from '../../platform/sqlite/sqlite-connection';
 import { SCHEMA_UPDATES } from './migrations/schema-updates';
+import { runScript } from './migrations/script-step';
 import { FINAL_TABLES, SCHEMA_VERSION } from './schema/schema';
 import { createTableStatement, quoteIdentifier, TableDefinition } from './schema/table-definition';
 
 /**
  * Opens the file and brings it to the current schema: a new file gets the final tables; an older
  * one runs the update script of each later version, storing each version right after its script.
- * Statements of a script that fail are ignored, as the next ones still apply.
+ * Steps of a script that fail are ignored, as the next ones still apply; a rebuild that keeps
+ * rows takes effect whole or not at all.
  */
 export async function prepareDatabase(connection: SqliteConnection, name: string): Promise<void> {
   const existed = await connection.exists(name);
@@ -16,7 +18,7 @@ export async function prepareDatabase(connection: SqliteConnection, name: string
   const version = await connection.getVersion();
   if (version === 0) return completeUnstampedFile(connection);
   for (let next = version + 1; next <= SCHEMA_VERSION; next++) {
-    await connection.executeBatch(SCHEMA_UPDATES[`v${next}`].map((sql) => ({ sql })));
+    await runScript(connection, SCHEMA_UPDATES[`v${next}`]);
     await connection.setVersion(next);
   }
 }

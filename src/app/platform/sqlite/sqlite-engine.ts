@@ -34,6 +34,17 @@ export class SqliteEngine {
     }
   }
 
+  executeTransaction(statements: readonly SqlStatement[]): void {
+    this._runToEnd('BEGIN', []);
+    try {
+      for (const { sql, params } of statements) this._runToEnd(sql, params ?? []);
+    } catch (error) {
+      this._runToEnd('ROLLBACK', []);
+      throw error;
+    }
+    this._runToEnd('COMMIT', []);
+  }
+
   queryAll(sql: string, params: readonly SqlValue[] = []): SqlValue[][] {
     return this._withStatement(sql, params, (statement) => {
       const rows: SqlValue[][] = [];

@@ -6,21 +6,15 @@
  * Run with `npm run bench` (or `npx tsx bench/request-pipeline.bench.ts`).
  */
 import '@angular/compiler';
-import { HttpBackend, HttpParams, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import {
-  createEnvironmentInjector, EnvironmentInjector, Injector, Provider,
-  NgZone, ɵChangeDetectionScheduler as ChangeDetectionScheduler, ɵINJECTOR_SCOPE as INJECTOR_SCOPE, ɵNoopNgZone as NoopNgZone,
-} from '@angular/core';
-import { Router } from '@angular/router';
-import { firstValueFrom, throwError } from 'rxjs';
+import { HttpParams } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
 import { DatabaseService } from '../src/app/core/database/database.service';
-import { provideRequestPipeline } from '../src/app/core/interceptors/request-pipeline.providers';
 import { withLocalDb } from '../src/app/core/interceptors/local-db/local-db-param';
 import { Announcement } from '../src/app/core/models/announcement';
 import { HttpService } from '../src/app/core/services/http.service';
 import { QUENDA_BASE_URL } from '../src/app/core/utils/constants';
-import { createTestConnection, provideTestDatabase } from '../src/testing/database/test-database';
-import { providePlatformFakes } from '../src/testing/platform/platform-fakes.providers';
+import { createTestConnection } from '../src/testing/database/test-database';
+import { createAppInjector, unreachableNetwork } from './support/app-injector';
 
 const ROWS = 200;
 const PAGE = 10;
@@ -29,26 +23,9 @@ const URL = `${QUENDA_BASE_URL}/groups/5/announcements`;
 const QUERY = { where: 'group_id = ?', whereArgs: [5], orderBy: 'id IS NOT NULL, created_at DESC', limit: PAGE, offset: 20 };
 const RAW_SQL = `SELECT * FROM announcements WHERE group_id = ? ORDER BY id IS NOT NULL, created_at DESC LIMIT ${PAGE} OFFSET 20`;
 
-/** The network is never reached: every read below is answered by a cache. */
-const unreachableBackend: HttpBackend = { handle: () => throwError(() => new Error('The benchmark reached the network.')) };
-
 async function main(): Promise<void> {
   const connection = createTestConnection();
-  const injector = createEnvironmentInjector(
-    [
-      // A root injector without an application: nothing to render, so change detection is a no-op.
-      { provide: INJECTOR_SCOPE, useValue: 'root' },
-      { provide: ChangeDetectionScheduler, useValue: { notify: () => undefined, runningTick: false } },
-      { provide: NgZone, useClass: NoopNgZone },
-      ...(providePlatformFakes() as Provider[]),
-      ...provideTestDatabase(connection),
-      provideHttpClient(withInterceptorsFromDi()),
-      { provide: HttpBackend, useValue: unreachableBackend },
-      { provide: Router, useValue: { navigate: async () => true } },
-      ...provideRequestPipeline(),
-    ],
-    Injector.NULL as EnvironmentInjector,
-  );
+  const injector = createAppInjector(unreachableNetwork(), [], connection);
   const http = injector.get(HttpService);
   await seed(injector.get(DatabaseService));
 

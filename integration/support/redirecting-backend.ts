@@ -1,10 +1,13 @@
 import { HttpBackend, HttpEvent, HttpRequest, HttpResponse, HttpXhrBackend } from '@angular/common/http';
-import { inject, Injectable, InjectionToken, Provider } from '@angular/core';
+import { inject, Injectable, InjectionToken, Provider, Type } from '@angular/core';
 import { concatMap, dematerialize, materialize, Observable, of, timer } from 'rxjs';
 import { API_BASE_URL } from '../../src/app/core/utils/constants';
 
 /** The origin of the stand-in server that this test's requests go to. */
 export const STAND_IN_ORIGIN = new InjectionToken<string>('STAND_IN_ORIGIN');
+
+/** The backend that really sends: the browser's XMLHttpRequest under jsdom, `fetch` in plain Node. */
+const NETWORK = new InjectionToken<HttpBackend>('NETWORK');
 
 /** How the network between the app and the stand-in server behaves; a test may set it. */
 @Injectable()
@@ -19,7 +22,7 @@ export class NetworkConditions {
  * socket they reach differs.
  */
 export class RedirectingBackend implements HttpBackend {
-  private readonly _network = inject(HttpXhrBackend);
+  private readonly _network = inject(NETWORK);
   private readonly _conditions = inject(NetworkConditions);
   private readonly _from = new URL(API_BASE_URL).origin;
   private readonly _to = inject(STAND_IN_ORIGIN);
@@ -45,9 +48,10 @@ function holdOutcome(events: Observable<HttpEvent<unknown>>, delay: number): Obs
   );
 }
 
-export function provideRedirectTo(origin: string): Provider[] {
+export function provideRedirectTo(origin: string, network: Type<HttpBackend> = HttpXhrBackend): Provider[] {
   return [
     { provide: STAND_IN_ORIGIN, useValue: origin },
+    { provide: NETWORK, useExisting: network },
     NetworkConditions,
     { provide: HttpBackend, useFactory: () => new RedirectingBackend() },
   ];

@@ -8,6 +8,7 @@ import { ForgotPasswordComponent } from './forgot-password/forgot-password.compo
 import { LandingComponent } from './landing/landing.component';
 import { LoginComponent } from './login/login.component';
 import { AuthLogoComponent } from './logo/auth-logo.component';
+import { PasswordFieldComponent } from './password-field/password-field.component';
 import { RegisterComponent } from './register/register.component';
 
 /**
@@ -15,7 +16,7 @@ import { RegisterComponent } from './register/register.component';
  * database and the store are the app-wide ones.
  */
 @NgModule({
-  declarations: [LandingComponent, LoginComponent, RegisterComponent, ForgotPasswordComponent, AuthLogoComponent],
+  declarations: [LandingComponent, LoginComponent, RegisterComponent, ForgotPasswordComponent, AuthLogoComponent, PasswordFieldComponent],
   imports: [CommonModule, FormsModule, AuthRoutingModule, SharedModule, IonContent, IonButton, IonInput, IonSpinner],
 })
 export class AuthModule {}

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular';
+import { IonButton, IonContent, IonDatetime, IonInput, IonSpinner } from '@ionic/angular';
 import { SharedModule } from '../shared/shared.module';
 import { AuthRoutingModule } from './auth-routing.module';
 import { ForgotPasswordComponent } from './forgot-password/forgot-password.component';
@@ -17,6 +17,6 @@ import { RegisterComponent } from './register/register.component';
  */
 @NgModule({
   declarations: [LandingComponent, LoginComponent, RegisterComponent, ForgotPasswordComponent, AuthLogoComponent, PasswordFieldComponent],
-  imports: [CommonModule, FormsModule, AuthRoutingModule, SharedModule, IonContent, IonButton, IonInput, IonSpinner],
+  imports: [CommonModule, FormsModule, AuthRoutingModule, SharedModule, IonContent, IonButton, IonInput, IonSpinner, IonDatetime],
 })
 export class AuthModule {}

@@ -37,6 +37,7 @@ export class ForgotPasswordComponent {
 
   readonly canSend = computed(() => this.username().length > 0 && !this.sending());
   readonly maskedEmail = computed(() => maskedEmail(this.email()));
+  readonly successKey = computed(() => (this.maskedEmail() ? 'forgot_password.success.message' : 'forgot_password.success.message_no_email'));
   readonly errorText = computed(() => {
     const error = this.error();
     return error ? validationText(this._translate, error, 'forgot_password.error.unknown') : '';

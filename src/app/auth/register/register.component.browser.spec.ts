@@ -42,18 +42,18 @@ describe('RegisterComponent in a real browser', () => {
     return { ...screen, native, visible, click };
   }
 
-  /** Picks a day of the month shown, by a real click; the calendar also draws the months beside it, out of view. */
-  async function pickDay(element: HTMLElement, day: number): Promise<string> {
-    const picker = element.querySelector('ion-datetime')!;
-    const button = await vi.waitFor(() => {
-      const shown = picker.shadowRoot?.querySelectorAll('.calendar-month')[1];
-      const found = shown?.querySelector<HTMLElement>(`button[data-day="${day}"]:not([disabled])`);
-      if (!found) throw new Error('the calendar has not drawn yet');
-      return found;
-    });
-    await userEvent.click(button, { timeout: 2000 });
-    const { year, month } = button.dataset;
-    return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  /** Turns the year wheel, then the day wheel, by real clicks on their options. */
+  async function pickDate(element: HTMLElement, year: number, day: number): Promise<string> {
+    const option = (label: string) =>
+      vi.waitFor(() => {
+        const wheels = element.querySelector('ion-datetime')?.shadowRoot;
+        const found = [...(wheels?.querySelectorAll<HTMLElement>('ion-picker-column-option') ?? [])].find((node) => node.textContent?.trim() === label);
+        if (!found) throw new Error(`the wheels show no ${label} yet`);
+        return found;
+      });
+    await userEvent.click(await option(String(year)), { timeout: 2000 });
+    await userEvent.click(await option(String(day)), { timeout: 2000 });
+    return `${year}-${String(new Date().getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
   }
 
   afterEach(() => document.querySelectorAll('wk-register').forEach((node) => node.remove()));
@@ -65,9 +65,8 @@ describe('RegisterComponent in a real browser', () => {
     expect(['stepProfileType', 'stepBirthdate'].map(visible)).toEqual([false, true]);
     expect(byId<HTMLIonButtonElement>('btnBirthdateNext')!.disabled).toBe(true);
 
-    const day = await pickDay(element, 15);
-    await fixture.whenStable();
-    expect(fixture.componentInstance.form().birthdate).toBe(day);
+    const day = await pickDate(element, 1990, 15);
+    await vi.waitFor(() => expect(fixture.componentInstance.form().birthdate).toBe(day));
     await click('btnBirthdateNext');
     expect(visible('stepRegister')).toBe(true);
     expect(visible('signupFirstName')).toBe(true);

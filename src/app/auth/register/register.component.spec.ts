@@ -102,6 +102,8 @@ describe('RegisterComponent', () => {
     ['a day with a time, as some pickers write it', '2010-06-01T23:30:00', '2010-06-01'],
     ['a day with an offset east of UTC', '2010-06-01T00:00:00+14:00', '2010-06-01'],
     ['a list of days', ['2010-06-01'], '2010-06-01'],
+    ['a month without a day, as the picker opens', '2000-06', ''],
+    ['a day that does not exist', '2010-02-30', ''],
   ])('takes from %s the picked day as it stands', (_case, value, birthdate) => {
     screen.onDateChanged(value);
     expect(screen.form().birthdate).toBe(birthdate);

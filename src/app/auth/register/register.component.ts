@@ -62,12 +62,13 @@ export class RegisterComponent {
   readonly errors = computed(() => formErrors(this.form()));
   /** The address the success text names: the own one, or the parent's on the under-age path. */
   readonly successEmail = computed(() => formEmail(this.form()));
+  readonly successKey = computed(() => (this.isUserUnderAge() ? 'signup.success.message_under_age' : 'signup.success.message'));
 
   readonly googleOffered: boolean;
-  readonly isIos: boolean;
   /** The picker names months in the language the app shows. */
   readonly pickerLocale: string;
   readonly today = calendarDayText(localToday());
+  /** The picker opens on a day of the year 2000; nothing counts as picked before the user turns a wheel. */
   readonly pickerStart = pickerStart(localToday());
 
   private readonly _userService = inject(UserService);
@@ -82,7 +83,6 @@ export class RegisterComponent {
 
   constructor() {
     const device = inject(DeviceInfo);
-    this.isIos = device.isIos;
     this.pickerLocale = appLanguageOf(device.language);
     this.googleOffered = device.isAndroid && this._googleSignIn.offered;
   }

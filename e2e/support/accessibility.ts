@@ -1,0 +1,17 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page } from '@playwright/test';
+
+/**
+ * Checks the page with axe once its animations have ended (a tap's ripple lightens a button for a
+ * moment, which would count as poor contrast; endless ones, such as spinners, do not count): no violation of impact "serious" or "critical".
+ */
+export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} (${node.failureSummary ?? ''})`).join(', ')}`);
+  expect(serious, `accessibility of ${screen}`).toEqual([]);
+}

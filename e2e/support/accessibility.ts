@@ -2,8 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
 
 /**
- * Checks the page with axe once its animations have ended (a tap's ripple lightens a button for a
- * moment, which would count as poor contrast; endless ones, such as spinners, do not count): no violation of impact "serious" or "critical".
+ * Checks the page with axe: no violation of impact "serious" or "critical". It waits until the
+ * animations have ended (a tap's ripple lightens a button for a moment, which would count as poor
+ * contrast); endless ones, such as spinners, do not count.
  */
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
   await page.waitForFunction(() =>

@@ -20,8 +20,8 @@ import { Settings } from '../../platform/settings/settings';
     <ion-header class="action-bar action-bar-border">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="btnClose" (click)="close()">
-            <ion-icon slot="icon-only" [name]="isIos ? 'chevron-back' : 'arrow-back'" />
+          <ion-button data-testid="btnClose" [attr.aria-label]="'back' | translate" (click)="close()">
+            <ion-icon slot="icon-only" [name]="isIos ? 'chevron-back' : 'arrow-back'" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
         <ion-title class="action-bar-title">{{ title }}</ion-title>

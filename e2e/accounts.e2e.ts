@@ -63,6 +63,8 @@ test('an adult registers with the adult form and reads where the confirmation we
 
   await page.getByRole('button', { name: text('signup.done') }).click();
   await expect(page.getByRole('heading', { name: text('signup.success.title') })).toBeVisible();
+  // The success step is in the page from the start, hidden until the server has answered.
+  await expect(page.getByTestId('registerSuccessMessage')).toBeVisible();
   await expect(page.getByTestId('registerSuccessMessage')).toHaveText(text('signup.success.message', { email: 'elena.quintero@wuko.test' }));
   await expectNoSeriousViolations(page, 'the success step');
   expect(await signInOnServer(request, 'elena.quintero@wuko.test', 'clave-segura')).toBe(200);
@@ -86,6 +88,8 @@ test('an under-age user registers with a user name and a parent\'s address, whic
   await expectNoSeriousViolations(page, 'the under-age form');
 
   await page.getByRole('button', { name: text('signup.done') }).click();
+  // The success step is in the page from the start, hidden until the server has answered.
+  await expect(page.getByTestId('registerSuccessMessage')).toBeVisible();
   await expect(page.getByTestId('registerSuccessMessage')).toHaveText(text('signup.success.message_under_age', { email: 'madre.rios@wuko.test' }));
   expect(await signInOnServer(request, 'nina.rios', 'clave-nina')).toBe(200);
 });

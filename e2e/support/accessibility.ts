@@ -3,9 +3,11 @@ import { expect, Page } from '@playwright/test';
 
 /** Checks the page as axe sees it now: no violation of impact "serious" or "critical". */
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
+  // Colours are judged once the page transitions have ended, not half faded in.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} (${node.failureSummary})`).join(' | ')}`);
   expect(serious, `serious or critical accessibility violations on ${screen}`).toEqual([]);
 }

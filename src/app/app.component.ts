@@ -107,6 +107,7 @@ export class AppComponent implements OnInit {
   private _deepLink = false;
   private _lastDeepLinkOpened: string | undefined;
   private _notificationsFetched = false;
+  private _firstScreenOpened = false;
 
   constructor() {
     // The app's launch: the texts in the device's language, the own avatar fetched afresh before any screen shows it.
@@ -146,7 +147,8 @@ export class AppComponent implements OnInit {
    */
   _navigate(route: string): void {
     setTimeout(() => {
-      const replaceUrl = !this._router.navigated;
+      const replaceUrl = !this._firstScreenOpened;
+      this._firstScreenOpened = true;
       this._navController.navigateForward(route, { animation: fadeTransition, replaceUrl }).catch((error: unknown) => {
         console.error(`The route ${route} could not be opened:`, error);
       });

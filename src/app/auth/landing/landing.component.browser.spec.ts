@@ -4,7 +4,7 @@ import { DeviceInfoFake, GoogleSignInFake } from '@testing/platform';
 import { openScreen } from '@testing/shared/screen-fixture';
 import { contentBackground, inColorScheme, luminance } from '@testing/browser/color-scheme';
 import { TranslateService } from '@ngx-translate/core';
-import { boxOnWideWindow, inPhoneColumn } from '@testing/browser/wide-window';
+import { inPhoneColumnOnWideWindow } from '@testing/browser/wide-window';
 import { Subject } from 'rxjs';
 import { page } from 'vitest/browser';
 import { UserService } from '../../core/services/user.service';
@@ -83,6 +83,6 @@ describe('LandingComponent in a real browser', () => {
 
   it('keeps its content in the phone-width column on a wide window', async () => {
     const { byId } = await openLanding('android');
-    expect(inPhoneColumn(await boxOnWideWindow(() => byId('btnLandingSignIn')!))).toBe(true);
+    expect(await inPhoneColumnOnWideWindow(() => byId('btnLandingSignIn')!)).toBe(true);
   });
 });

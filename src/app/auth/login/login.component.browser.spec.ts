@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { DeviceInfoFake } from '@testing/platform';
 import { openScreen } from '@testing/shared/screen-fixture';
 import { contentBackground, inColorScheme, luminance } from '@testing/browser/color-scheme';
-import { boxOnWideWindow, inPhoneColumn } from '@testing/browser/wide-window';
+import { inPhoneColumnOnWideWindow } from '@testing/browser/wide-window';
 import { Subject } from 'rxjs';
 import { page } from 'vitest/browser';
 import { UserService } from '../../core/services/user.service';
@@ -115,6 +115,6 @@ describe('LoginComponent in a real browser', () => {
 
   it('keeps the form in the phone-width column on a wide window', async () => {
     const { byId } = await openLogin();
-    expect(inPhoneColumn(await boxOnWideWindow(() => byId('btnLoginEnter')!))).toBe(true);
+    expect(await inPhoneColumnOnWideWindow(() => byId('btnLoginEnter')!)).toBe(true);
   });
 });

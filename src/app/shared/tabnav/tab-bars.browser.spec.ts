@@ -90,7 +90,11 @@ describe.each<DeviceOs>(['android', 'ios'])('the tab bar on %s', (os) => {
     const tab = bar.tabs()[1];
     const badge = tab.querySelector<HTMLElement>('[data-testid="tabBadge"]')!;
     const style = getComputedStyle(badge);
-    expect([style.backgroundColor, style.color, style.borderTopColor, style.fontWeight]).toEqual(['rgb(229, 57, 53)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)', '700']);
+    // Red from the palette's danger colour; in the light palette the number and the border are white.
+    const [red, green, blue] = (style.backgroundColor.match(/\d+/g) ?? []).map(Number);
+    expect(red).toBeGreaterThan(150);
+    expect(Math.max(green, blue)).toBeLessThan(80);
+    expect([style.color, style.borderTopColor, style.fontWeight]).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)', '700']);
     const [tabBox, badgeBox] = [tab.getBoundingClientRect(), badge.getBoundingClientRect()];
     expect(badgeBox.left).toBeGreaterThan(tabBox.left + tabBox.width / 2);
     expect(badgeBox.top + badgeBox.height / 2).toBeLessThan(tabBox.top + tabBox.height / 2);

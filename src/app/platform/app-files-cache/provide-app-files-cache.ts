@@ -10,7 +10,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 export function provideAppFilesCache(): EnvironmentProviders {
   return provideServiceWorker('ngsw-worker.js', {
     enabled: !isDevMode(),
-    // Registered once the first screen has settled, so that it never delays it.
-    registrationStrategy: 'registerWhenStable:5000',
+    // Registered a while after the start, so that caching the files never competes with the first screen.
+    registrationStrategy: 'registerWithDelay:3000',
   });
 }

@@ -101,8 +101,9 @@ test('signed in, offline, a reload opens the start page from the cached app file
   await storeSignedIn(page, teacher.token, teacher.profile, '/groups');
   await page.goto('/');
   await expect(page).toHaveURL(/\/groups$/);
-  // The app's files are cached once the service worker is active.
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // The service worker reports a version as its latest once it has cached all of that version's files.
+  await expect.poll(() => page.evaluate(() => fetch('/ngsw/state').then((answer) => answer.text())), { timeout: 20_000 })
+    .toMatch(/Latest manifest hash: (?!none)\w+/);
 
   await context.setOffline(true);
   await page.reload();

@@ -10,7 +10,7 @@
  *   const figures = await measureColdStart({
  *     url: server.url, path: '/', selector: '[data-testid="groupCard"]',
  *     prepare: (page) => page.evaluate(() => localStorage.setItem('key', 'value')),
- *     warmUp: { selector: '[data-testid="groupCard"]' }, offline: true,
+ *     warmUp: { selector: '[data-testid="groupCard"]', serviceWorker: true }, offline: true,
  *   });
  */
 import { Browser, BrowserContext, chromium, Page } from 'playwright';
@@ -35,9 +35,10 @@ export interface ColdStartOptions {
   prepare?: (page: Page) => Promise<void>;
   /**
    * Visits the app once before the measured load, in the same context, and waits for this selector
-   * (the measured one by default) and for the service worker, if the app registers one.
+   * (the measured one by default) and, with `serviceWorker`, until Angular's service worker has
+   * cached the app's files.
    */
-  warmUp?: { path?: string; selector?: string };
+  warmUp?: { path?: string; selector?: string; serviceWorker?: boolean };
   /** Takes the context offline before the measured load. */
   offline?: boolean;
   /** Longest wait for a selector, in milliseconds; 30 s by default. */
@@ -99,8 +100,13 @@ async function warmUp(context: BrowserContext, options: ColdStartOptions, timeou
   const page = await context.newPage();
   await page.goto(new URL(options.warmUp?.path ?? options.path ?? '/', options.url).href);
   await page.locator(options.warmUp?.selector ?? options.selector).first().waitFor({ state: 'visible', timeout });
-  // A registered service worker has cached the app's files once it is active.
-  await page.evaluate(`navigator.serviceWorker?.getRegistration().then((found) => found && navigator.serviceWorker.ready)`);
+  // An app with Angular's service worker is cached once the worker names a version as its latest.
+  if (options.warmUp?.serviceWorker) {
+    await page.waitForFunction(
+      `fetch('/ngsw/state').then((answer) => answer.text()).then((text) => /Latest manifest hash: (?!none)\\w+/.test(text))`,
+      undefined, { timeout, polling: 250 },
+    );
+  }
   await page.close();
 }
 

@@ -4,8 +4,8 @@ import { expect, Page } from '@playwright/test';
 /**
  * Checks the page with axe: no violation of impact "serious" or "critical". It waits until the
  * animations have ended (a tap's ripple lightens a button for a moment, which would count as poor
- * contrast, and so would a button fading in); endless ones, such as spinners, do not count. The pointer leaves the page first, since a
- * hovered button is drawn lighter than the page is read. `exclude` leaves out the parts, by CSS
+ * contrast, and so would a button fading in); endless ones, such as spinners, do not count. The
+ * pointer leaves the page first, since a hovered button is drawn lighter than the page is read. `exclude` leaves out the parts, by CSS
  * selector, that a test does not answer for.
  */
 export async function expectNoSeriousViolations(page: Page, screen: string, exclude: string[] = []): Promise<void> {

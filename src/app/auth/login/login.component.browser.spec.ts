@@ -3,7 +3,10 @@ import { userEvent } from 'vitest/browser';
 import { NavController } from '@ionic/angular';
 import { DeviceInfoFake } from '@testing/platform';
 import { openScreen } from '@testing/shared/screen-fixture';
+import { contentBackground, inColorScheme, luminance } from '@testing/browser/color-scheme';
+import { inPhoneColumnOnWideWindow } from '@testing/browser/wide-window';
 import { Subject } from 'rxjs';
+import { page } from 'vitest/browser';
 import { UserService } from '../../core/services/user.service';
 import { AuthModule } from '../auth.module';
 import { PostLoginService } from '../post-login/post-login.service';
@@ -91,5 +94,26 @@ describe('LoginComponent in a real browser', () => {
 
     pendingLogin.error({ status: 401 });
     await vi.waitFor(() => expect(byId('loginBusy')).toBeNull());
+  });
+
+  it('labels the user field with its text, not only a hint', async () => {
+    const { nativeInput } = await openLogin();
+    const user = await nativeInput('loginEmailInput');
+    expect(user.labels?.[0]?.textContent?.trim() || user.getAttribute('aria-label')).toBe('login.username');
+  });
+
+  it.each(['light', 'dark'] as const)('follows the device in the %s scheme', async (scheme) => {
+    const { element } = await openLogin();
+    await inColorScheme(scheme, async () => {
+      const background = luminance(contentBackground(element.querySelector('ion-content')!));
+      expect(scheme === 'dark' ? background < 0.05 : background > 0.9).toBe(true);
+      expect(element.querySelector<HTMLElement>('.logo-glyph')!.checkVisibility()).toBe(scheme === 'dark');
+      await page.screenshot({ path: `__screenshots__/login-${scheme}.png` });
+    });
+  });
+
+  it('keeps the form in the phone-width column on a wide window', async () => {
+    const { byId } = await openLogin();
+    expect(await inPhoneColumnOnWideWindow(() => byId('btnLoginEnter')!)).toBe(true);
   });
 });

@@ -69,7 +69,7 @@ describe('ActionBarDialogComponent in a real browser', () => {
 
   it('names the back control by a text, for screen readers, and hides its arrow from them', async () => {
     configure(true);
-    TestBed.inject(TranslateService).setTranslation('es', { back: 'Atrás' });
+    TestBed.inject(TranslateService).setTranslation('es', { actions: { back: 'Atrás' } });
     TestBed.inject(TranslateService).use('es');
     const fixture = TestBed.createComponent(DialogBarHostComponent);
     document.body.appendChild(fixture.nativeElement);

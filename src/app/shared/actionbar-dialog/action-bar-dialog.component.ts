@@ -20,7 +20,7 @@ import { Settings } from '../../platform/settings/settings';
     <ion-header class="action-bar action-bar-border">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="btnClose" [attr.aria-label]="'back' | translate" (click)="close()">
+          <ion-button data-testid="btnClose" [attr.aria-label]="'actions.back' | translate" (click)="close()">
             <ion-icon slot="icon-only" [name]="isIos ? 'chevron-back' : 'arrow-back'" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
@@ -28,7 +28,7 @@ import { Settings } from '../../platform/settings/settings';
       </ion-toolbar>
     </ion-header>
   `,
-  styles: ':host { display: block; } .action-bar-border { border-bottom: 1px solid #e0e0e0; }',
+  styles: ':host { display: block; } .action-bar-border { border-bottom: 1px solid var(--wk-border-color); }',
 })
 export class ActionBarDialogComponent {
   @Input() title = '';

@@ -44,7 +44,7 @@ describe('WukoActionBarComponent in a real browser', () => {
         { provide: MenuController, useValue: menu },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('es', { app: { 'name.1': 'Wuko', 'name.2': 'Escolar' }, drawer: { profile: 'Perfil' }, back: 'Atrás' });
+    TestBed.inject(TranslateService).setTranslation('es', { app: { 'name.1': 'Wuko', 'name.2': 'Escolar' }, drawer: { profile: 'Perfil' }, actions: { back: 'Atrás' } });
     TestBed.inject(TranslateService).use('es');
   });
 

@@ -9,10 +9,10 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
   template: `
     <div class="wk-publication-retry">
       <span class="wk-publication-retry__error" data-testid="publication-retry-error">{{ 'publication.publishing_error' | translate }}</span>
-      <button type="button" class="ux wk-publication-retry__retry" data-testid="publication-retry-retry" (click)="onRetry($event)">
+      <button type="button" class="ux wk-publication-retry__retry" data-testid="publication-retry-retry" [attr.aria-label]="'actions.retry' | translate" (click)="onRetry($event)">
         {{ 'ux-refresh' | wkIcon }}
       </button>
-      <button type="button" class="ux wk-publication-retry__discard" data-testid="publication-retry-discard" (click)="onDiscard($event)">
+      <button type="button" class="ux wk-publication-retry__discard" data-testid="publication-retry-discard" [attr.aria-label]="'actions.discard' | translate" (click)="onDiscard($event)">
         {{ 'ux-close' | wkIcon }}
       </button>
     </div>

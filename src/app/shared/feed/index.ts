@@ -6,3 +6,4 @@ export * from './feed-text.component';
 export * from './feed-text.module';
 export * from './subject-prefix';
 export * from './unsent-publications';
+export * from './publication-sends';

@@ -9,7 +9,11 @@ import { stubRoute } from '../shell/stub-page/stub-routes';
     StubPageModule,
     RouterModule.forChild([
       { path: '', pathMatch: 'full', redirectTo: 'announcements' },
-      stubRoute('Announcements', { path: 'announcements' }),
+      {
+        path: 'announcements',
+        loadChildren: () => import('../announcements/announcements.module').then((m) => m.AnnouncementsModule),
+        data: { screenName: 'GroupAnnouncements' },
+      },
       stubRoute('Students', { path: 'students' }),
       stubRoute('Homework', { path: 'homeworks' }),
       stubRoute('Reports', { path: 'reports' }),

@@ -118,10 +118,11 @@ export class AnnouncementsComponent implements OnInit {
   ngOnInit(): void {
     this._texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, this._translate.instant(key) as string])) as Texts;
     this.privacy = privacyTable((key) => this._translate.instant(key));
-    const paramMaps = combineLatest(this._route.pathFromRoot.map((route) => route.paramMap));
-    combineLatest([paramMaps, this._route.queryParamMap])
+    // The toolkit's page outlet hands pages a stand-in of their route that is not in the router's
+    // tree, so the group id of the page above is read from the route's current snapshot.
+    combineLatest([this._route.paramMap, this._route.queryParamMap])
       .pipe(takeUntilDestroyed(this._destroyRef))
-      .subscribe(([params, query]) => this._followRoute(feedRoute(params, query)));
+      .subscribe(([, query]) => this._followRoute(feedRoute(this._route.snapshot.pathFromRoot.map((route) => route.paramMap), query)));
   }
 
   templateKey(item: AnnouncementItem): FeedTemplateKey {

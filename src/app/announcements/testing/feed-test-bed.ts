@@ -75,9 +75,14 @@ export function configureFeedTestBed(): FeedTestBed {
   } as unknown as FeedTestBed;
   const openConfirms: ((ok: boolean) => void)[] = [];
   const queuedAnswers: boolean[] = [];
-  const parentRoute = { paramMap: bed.route.params };
-  const feedRoute = { paramMap: new BehaviorSubject(convertToParamMap({})), queryParamMap: bed.route.query };
-  Object.assign(feedRoute, { pathFromRoot: [parentRoute, feedRoute] });
+  const ownParams = new BehaviorSubject(convertToParamMap({}));
+  const feedRoute = {
+    paramMap: ownParams,
+    queryParamMap: bed.route.query,
+    get snapshot() {
+      return { pathFromRoot: [{ paramMap: bed.route.params.value }, { paramMap: ownParams.value }] };
+    },
+  };
 
   TestBed.configureTestingModule({
     providers: [

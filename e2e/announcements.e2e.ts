@@ -100,14 +100,15 @@ test('a send the server fails shows the error card; retry syncs it once, and dis
 test('a reload while a send is pending leaves a failed row with retry, not a stuck one, and sends nothing by itself', async ({ page, request }) => {
   const teacher = await openTeacherFeed(page, request);
   // The post never gets an answer, and never reaches the server: the reload cuts it off.
-  await page.route(POSTS, (route) => (route.request().method() === 'POST' ? new Promise<void>(() => undefined) : route.continue()));
+  let holding = true;
+  await page.route(POSTS, (route) => (holding && route.request().method() === 'POST' ? new Promise<void>(() => undefined) : route.continue()));
   await publish(page, 'Salida al parque');
   await expect(cardWith(page, 'Salida al parque').locator('publishing-announcement-card')).toBeVisible();
 
   const posts: string[] = [];
   page.on('request', (sent) => sent.method() === 'POST' && sent.url().startsWith(POSTS) && posts.push(sent.url()));
   await page.reload();
-  await page.unroute(POSTS, { behavior: 'ignoreErrors' });
+  holding = false;
   expect(await serverCopies(request, teacher, 'Salida al parque')).toBe(0);
   const left = cardWith(page, 'Salida al parque');
   await expect(left.getByText('No se pudo publicar')).toBeVisible();

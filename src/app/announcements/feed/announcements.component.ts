@@ -170,6 +170,7 @@ export class AnnouncementsComponent implements OnInit {
       this._modals.showModal(ModalRouterComponent, {
         viewContainerRef: this._viewContainerRef,
         context: { modalRoute: 'participation', groupId: this.groupId() },
+        label: this._translate.instant('participation.title'),
       }),
     );
   }
@@ -207,7 +208,11 @@ export class AnnouncementsComponent implements OnInit {
     if (!isOnline()) return offlineAlert();
     const context: CompositorContext = { modalRoute: 'compositor', type: ANNOUNCEMENT, privacy: this.privacy };
     const draft = await this._oneAtATime(() =>
-      this._modals.showModal<PublicationDraft>(ModalRouterComponent, { viewContainerRef: this._viewContainerRef, context }),
+      this._modals.showModal<PublicationDraft>(ModalRouterComponent, {
+        viewContainerRef: this._viewContainerRef,
+        context,
+        label: this._translate.instant('announcements.creation.title'),
+      }),
     );
     if (!draft) return;
     this._publish(draft);

@@ -22,6 +22,10 @@ describe('FeedTextComponent', () => {
     expect(!!element.querySelector('.continue-reading')).toBe(readMore);
   });
 
+  it('keeps the text exactly, with no blank added before or after it', async () => {
+    expect((await shown('Hola\nadiós')).textContent).toBe('Hola\nadiós');
+  });
+
   it('shows no text as an empty label', async () => {
     expect((await shown(null)).textContent?.trim()).toBe('');
   });

@@ -10,6 +10,8 @@ export interface ModalPageOptions {
   context?: ModalContext;
   /** Every opener of the app asks for full screen; false keeps the toolkit's own size. */
   fullscreen?: boolean;
+  /** The modal's accessible name (its page's title, localized): screen readers announce the dialog by it. */
+  label?: string;
 }
 
 /** Shows a component as a modal page over the screen that opened it and hands back what the page closes with. */
@@ -31,7 +33,11 @@ export class ModalPageService {
       void presented.then(() => modal.dismiss(value));
     });
 
-    const modal = await this._modals.create({ component, injector: modalInjector(options.viewContainerRef, params) });
+    const modal = await this._modals.create({
+      component,
+      injector: modalInjector(options.viewContainerRef, params),
+      htmlAttributes: options.label ? { 'aria-label': options.label } : undefined,
+    });
     if (options.fullscreen !== false) makeFullScreen(modal);
     await modal.present();
     markPresented();

@@ -145,10 +145,10 @@ async function appendPage(page: Page, rows: number): Promise<number> {
       const content = document.querySelector(selector) as HTMLElement & { scrollToBottom(duration: number): Promise<void> };
       const started = performance.now();
       await content.scrollToBottom(0);
-      await new Promise<void>((resolve) => {
-        const check = () => (document.querySelectorAll('wk-announcements .feed-row').length >= wanted ? resolve() : requestAnimationFrame(check));
-        check();
-      });
+      // No named functions in here: the page runs this code as it is, without the bundler's helpers.
+      while (document.querySelectorAll('wk-announcements .feed-row').length < wanted) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       return performance.now() - started;
     },

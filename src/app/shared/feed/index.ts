@@ -9,3 +9,5 @@ export * from './unsent-publications';
 export * from './publication-sends';
 export * from './row-keys';
 export * from './confirm-discard';
+export * from './until-aborted';
+export * from './failed-send';

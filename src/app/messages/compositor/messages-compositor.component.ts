@@ -48,6 +48,7 @@ export class MessagesCompositorComponent {
       const contact = await this._modals.showModal<ListDialogRow>(ListDialogComponent, {
         viewContainerRef: this._viewContainerRef,
         context: { type: ListDialogType.Contacts },
+        label: this._translate.instant('list_dialog.contacts_title'),
       });
       if (contact) this.data.update((draft) => ({ ...draft, to_r_user_id: contact.id, name: contact.name, image: contact.image ?? '' }));
     } catch (error) {

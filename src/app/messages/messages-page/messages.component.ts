@@ -167,6 +167,7 @@ export class MessagesComponent implements OnInit, ActiveScreen {
       const draft = await this._modals.showModal<MessageDraft>(ModalRouterComponent, {
         viewContainerRef: this._viewContainerRef,
         context: { modalRoute: 'compositor' },
+        label: this._translate.instant('messages.creation.title'),
       });
       if (!draft) return;
       this._publish(draft);

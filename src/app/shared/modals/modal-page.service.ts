@@ -8,6 +8,8 @@ export interface ModalPageOptions {
   /** The opener's own view container: the modal's pages see its route and its feature module's services. */
   viewContainerRef: ViewContainerRef;
   context?: ModalContext;
+  /** The modal's accessible name, localized: the title of the page it shows first. */
+  label?: string;
   /** Every opener of the app asks for full screen; false keeps the toolkit's own size. */
   fullscreen?: boolean;
 }
@@ -31,7 +33,12 @@ export class ModalPageService {
       void presented.then(() => modal.dismiss(value));
     });
 
-    const modal = await this._modals.create({ component, injector: modalInjector(options.viewContainerRef, params) });
+    const modal = await this._modals.create({
+      component,
+      injector: modalInjector(options.viewContainerRef, params),
+      // The toolkit gives its dialog element this name.
+      ...(options.label ? { htmlAttributes: { 'aria-label': options.label } } : {}),
+    });
     if (options.fullscreen !== false) makeFullScreen(modal);
     await modal.present();
     markPresented();

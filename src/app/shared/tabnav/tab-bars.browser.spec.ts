@@ -65,8 +65,8 @@ describe.each<DeviceOs>(['android', 'ios'])('the tab bar on %s', (os) => {
     expect(bar.tabs().map((tab) => tab.querySelector('.ux')?.textContent)).toEqual(['\ue98d', '\uea22', '\ue9ea']);
     expect(bar.active()).toEqual([false, true, false]);
     const [inactive, active] = [getComputedStyle(bar.tabs()[0]).color, getComputedStyle(bar.tabs()[1]).color];
-    expect(active).toBe('rgb(34, 34, 34)');
-    expect(inactive).toBe('rgba(34, 34, 34, 0.6)');
+    expect(active).toBe('rgb(0, 0, 0)');
+    expect(inactive).toBe('rgba(0, 0, 0, 0.6)');
   });
 
   it(`${os === 'android' ? 'carries' : 'carries no'} automation texts`, async () => {

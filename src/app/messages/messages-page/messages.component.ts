@@ -214,9 +214,10 @@ export class MessagesComponent implements OnInit, ActiveScreen {
   }
 
   private async _fetch({ query: tab, offset, useCache, replaces, signal }: PageRequest<MessageTab>): Promise<FetchedPage<MessageItem>> {
-    const { responses } = await this._strings;
     // Rows an earlier run left publishing are failed ones: their send ended with that run.
-    await this._unsent.markEarlierRuns(TABLE);
+    const marked = this._unsent.markEarlierRuns(TABLE);
+    const { responses } = await this._strings;
+    await marked;
     const page = offset / MESSAGE_PAGE_SIZE + 1;
     const answer = await firstValueFrom(tabPage(this._service, tab, page, useCache).pipe(untilAborted(signal)));
     const items = messagesOf(answer).map((item) => decorateMessage(item, responses));
@@ -246,6 +247,8 @@ export class MessagesComponent implements OnInit, ActiveScreen {
   private _send(entry: MessageItem, record: Record<string, unknown> | null, idSync: number | null | undefined): Promise<void> | undefined {
     return this._sends.run(TABLE, entry, async () => {
       try {
+        // The rows of earlier runs are marked before this send's row exists, so it is never taken for one.
+        await this._unsent.markEarlierRuns(TABLE).catch(() => undefined);
         const created = await firstValueFrom(this._service.postMessage(messageBody(entry), record, idSync || null));
         Object.assign(entry, { id: created.id, created_at: created.created_at, sync_error: 0 });
       } catch (error) {

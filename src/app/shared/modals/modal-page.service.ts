@@ -8,10 +8,10 @@ export interface ModalPageOptions {
   /** The opener's own view container: the modal's pages see its route and its feature module's services. */
   viewContainerRef: ViewContainerRef;
   context?: ModalContext;
-  /** The modal's accessible name, localized: the title of the page it shows first. */
-  label?: string;
   /** Every opener of the app asks for full screen; false keeps the toolkit's own size. */
   fullscreen?: boolean;
+  /** The modal's accessible name (its page's title, localized): screen readers announce the dialog by it. */
+  label?: string;
 }
 
 /** Shows a component as a modal page over the screen that opened it and hands back what the page closes with. */
@@ -36,8 +36,7 @@ export class ModalPageService {
     const modal = await this._modals.create({
       component,
       injector: modalInjector(options.viewContainerRef, params),
-      // The toolkit gives its dialog element this name.
-      ...(options.label ? { htmlAttributes: { 'aria-label': options.label } } : {}),
+      htmlAttributes: options.label ? { 'aria-label': options.label } : undefined,
     });
     if (options.fullscreen !== false) makeFullScreen(modal);
     await modal.present();

@@ -1,4 +1,4 @@
-import { Browser, expect, Page, test } from '@playwright/test';
+import { Browser, BrowserContext, expect, Page, test } from '@playwright/test';
 import { readSetting, storeSignedIn } from './support/app-storage';
 import { expectNothingSerious } from './support/accessibility';
 import { getAsUser, resetServer, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
@@ -8,9 +8,22 @@ import { getAsUser, resetServer, SERVER, SignedInAccount, signIn } from './suppo
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
+// Each user has a browser context of their own; closed after each test, or their push streams
+// would stay open and count as listeners in the tests that follow.
+const contexts: BrowserContext[] = [];
+test.afterEach(async () => {
+  for (const context of contexts.splice(0)) await context.close();
+});
+
+async function newPage(browser: Browser, locale: string): Promise<Page> {
+  const context = await browser.newContext({ locale });
+  contexts.push(context);
+  return context.newPage();
+}
+
 /** A browser context of its own in Spanish, signed in, on the messages screen with its first tab loaded. */
 async function openMessages(browser: Browser, account: SignedInAccount): Promise<Page> {
-  const page = await (await browser.newContext({ locale: 'es-ES' })).newPage();
+  const page = await newPage(browser, 'es-ES');
   await storeSignedIn(page, account.token, account.profile);
   await page.goto('/messages');
   await expect(page.getByRole('tab', { name: 'Todos' })).toHaveAttribute('aria-selected', 'true');
@@ -50,7 +63,7 @@ test('a teacher writes to a parent, who finds it in the inbox with the message b
   const parent = await signIn(request, 'padre');
 
   // The parent reads in English.
-  const parentPage = await (await browser.newContext({ locale: 'en-US' })).newPage();
+  const parentPage = await newPage(browser, 'en-US');
   await storeSignedIn(parentPage, parent.token, parent.profile);
   // The push stream must be open before the message is sent, or its push reaches no one.
   const streamOpened = parentPage.waitForResponse((response) => response.url().includes('/push/stream'));

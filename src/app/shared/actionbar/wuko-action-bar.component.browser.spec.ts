@@ -44,7 +44,7 @@ describe('WukoActionBarComponent in a real browser', () => {
         { provide: MenuController, useValue: menu },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('es', { app: { 'name.1': 'Wuko', 'name.2': 'Escolar' }, drawer: { profile: 'Perfil' }, actions: { back: 'Atrás' } });
+    TestBed.inject(TranslateService).setTranslation('es', { app: { 'name.1': 'Wuko', 'name.2': 'Escolar' }, drawer: { profile: 'Perfil', open: 'Abrir el menú' }, actions: { back: 'Atrás' } });
     TestBed.inject(TranslateService).use('es');
   });
 
@@ -99,6 +99,7 @@ describe('WukoActionBarComponent in a real browser', () => {
       host.bare.set(false);
       host.title.set('Grupo 1');
     });
+    expect(find('btnUserOptions')?.getAttribute('aria-label')).toBe('Abrir el menú');
     find('btnUserOptions')!.click();
     expect(menu.open).toHaveBeenCalledOnce();
     find('btnBack')!.click();

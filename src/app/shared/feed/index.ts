@@ -7,3 +7,7 @@ export * from './feed-text.module';
 export * from './subject-prefix';
 export * from './unsent-publications';
 export * from './publication-sends';
+export * from './row-keys';
+export * from './confirm-discard';
+export * from './until-aborted';
+export * from './failed-send';

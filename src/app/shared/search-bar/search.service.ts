@@ -22,9 +22,14 @@ export type WithMatches<T> = T & { matches: MatchMark[] };
 export class SearchService {
   /** The records whose chosen fields, joined by single spaces, contain the query as typed (spaces included). */
   search<T extends SearchRecord>(items: T[], fields: string[], partial: string): Observable<T[]> {
+    return of(this.matching(items, fields, partial));
+  }
+
+  /** What `search` gives, at once: for screens that search on every keystroke themselves. */
+  matching<T extends SearchRecord>(items: T[], fields: string[], partial: string): T[] {
     const query = normalizeChars(partial);
-    if (query === '') return of(items);
-    return of(items.filter((item) => normalizeChars(joinedFields(item, fields)).includes(query)));
+    if (query === '') return items;
+    return items.filter((item) => normalizeChars(joinedFields(item, fields)).includes(query));
   }
 
   /**

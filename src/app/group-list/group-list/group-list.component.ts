@@ -20,9 +20,8 @@ import { GroupCreationComponent } from '../components/group-creation/group-creat
 import { GroupCreationAction, GroupCreationResult } from '../components/group-creation/group-creation-result';
 import { ListedGroup, listedGroup } from '../listed-group';
 import { GROUP_FILTER_ORDER, GROUP_FILTERS, GroupFilter } from './group-filter';
+import { GROUP_PAGE_SIZE } from './group-page';
 
-/** Groups are drawn in pages of this many as the list scrolls. */
-export const GROUP_PAGE_SIZE = 20;
 /** A new group's students tab opens this long after the list's refresh has ended. */
 export const NEW_GROUP_OPEN_DELAY_MS = 100;
 const SEARCHED_FIELDS = ['name'];
@@ -47,11 +46,7 @@ export class GroupListComponent implements OnInit {
   /** On while a search text applies; the filter's header then hides. */
   readonly searchMode = computed(() => this._query() !== '');
   readonly filterView = computed(() => GROUP_FILTERS[this.currentFilter()]);
-  readonly shown = computed(() =>
-    this.searchMode()
-      ? this._search.matching(this._loaded(), SEARCHED_FIELDS, this._query())
-      : this._loaded().filter(this.filterView().shows),
-  );
+  readonly shown = computed(() => (this.searchMode() ? this._searchLoaded()(this._query()) : this._loaded().filter(this.filterView().shows)));
   /** The groups drawn so far: a page more each time the list scrolls to its end. */
   readonly drawn = computed(() => this.shown().slice(0, this._drawnCount()));
   readonly hasMore = computed(() => this._drawnCount() < this.shown().length);
@@ -63,6 +58,8 @@ export class GroupListComponent implements OnInit {
   /** The search text in force; empty outside search mode, also while the field still shows a text. */
   private readonly _query = signal('');
   private readonly _normalLoads = signal(0);
+  /** The search over the loaded groups, their names folded once per load. */
+  private readonly _searchLoaded = computed(() => this._search.indexed(this._loaded(), SEARCHED_FIELDS));
   private readonly _drawnCount = linkedSignal({ source: this.shown, computation: () => GROUP_PAGE_SIZE });
   private readonly _loadOrder = new LoadOrder();
   private readonly _searchBar = viewChild('searchBar', { read: ElementRef<HTMLIonSearchbarElement> });

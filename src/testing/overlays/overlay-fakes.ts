@@ -91,6 +91,8 @@ export class DialogsFake {
 export interface OpenedModal {
   component: Type<unknown>;
   context: Record<string, unknown>;
+  /** The dialog's name for screen readers. */
+  label?: string;
   close(result?: unknown): Promise<void>;
 }
 
@@ -112,6 +114,7 @@ export class ModalsFake {
         this.opened.push({
           component,
           context: options.context ?? {},
+          label: options.label,
           close: async (result?: unknown) => {
             resolve(result);
             await settle();

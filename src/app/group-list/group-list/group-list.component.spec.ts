@@ -257,6 +257,7 @@ describe('GroupListComponent', () => {
       const modal = await bed.modals.nth(0);
       expect(modal.component).toBe(GroupCreationComponent);
       expect(modal.context).toEqual({ group: null, action: undefined });
+      expect(modal.label).toBe('groups.creation.title');
 
       await modal.close({ group: groupReply(9, { image: '' }), sharedWith: 0 });
       expect(bed.analytics.events).toEqual([{ name: 'create_group', params: { with_image: 'false', shared_with: 0 } }]);
@@ -287,6 +288,7 @@ describe('GroupListComponent', () => {
       list.onOptionSelected(group, GroupCardOption.Edit);
       const modal = await bed.modals.nth(0);
       expect(modal.context['action']).toBe(2);
+      expect(modal.label).toBe('groups.creation.edit_title');
       expect(modal.context['group']).toEqual(expect.objectContaining({ id: 7, name: 'Group 7' }));
       expect(modal.context['group']).not.toBe(group);
 
@@ -322,7 +324,7 @@ describe('GroupListComponent', () => {
         const closing = list.openSubjectsModal();
         const modal = await bed.modals.nth(index);
         expect(modal.component).toBe(SubjectsComponent);
-        expect(modal.context).toEqual({});
+        expect([modal.context, modal.label]).toEqual([{}, 'groups.subjects.title']);
         await modal.close(result);
         await closing;
       }

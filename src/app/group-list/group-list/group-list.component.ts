@@ -144,7 +144,8 @@ export class GroupListComponent implements OnInit {
 
   /** Creates a group (no group given), or shares or edits one; the modal works on a copy of the record. */
   async openCreationModal(group?: ListedGroup, action?: GroupCreationAction): Promise<void> {
-    const closed = await this._showModal<GroupCreationResult>(GroupCreationComponent, { group: group ? { ...group } : null, action });
+    const title = group ? 'groups.creation.edit_title' : 'groups.creation.title';
+    const closed = await this._showModal<GroupCreationResult>(GroupCreationComponent, title, { group: group ? { ...group } : null, action });
     const result = closed?.result;
     if (!result) return;
     if (group) {
@@ -162,7 +163,7 @@ export class GroupListComponent implements OnInit {
 
   /** The groups are read again whatever the modal closed with: its subjects may show on them. */
   async openSubjectsModal(): Promise<void> {
-    const closed = await this._showModal(SubjectsComponent, {});
+    const closed = await this._showModal(SubjectsComponent, 'groups.subjects.title');
     if (closed) await this._loadGroups();
   }
 
@@ -187,11 +188,11 @@ export class GroupListComponent implements OnInit {
   }
 
   /**
-   * Opens a modal page over the list once the connection is there; a second tap while one is open
-   * opens nothing. Gives what the page closed with (no result: cancelled), or undefined when the
-   * page did not open.
+   * Opens a modal page over the list once the connection is there, named by its title for screen
+   * readers; a second tap while one is open opens nothing. Gives what the page closed with (no
+   * result: cancelled), or undefined when the page did not open.
    */
-  private async _showModal<R>(component: Type<unknown>, context: ModalContext): Promise<{ result?: R } | undefined> {
+  private async _showModal<R>(component: Type<unknown>, titleKey: string, context: ModalContext = {}): Promise<{ result?: R } | undefined> {
     if (!isOnline()) {
       offlineAlert();
       return undefined;
@@ -199,7 +200,8 @@ export class GroupListComponent implements OnInit {
     if (this._modalOpen) return undefined;
     this._modalOpen = true;
     try {
-      return { result: await this._modals.showModal<R>(component, { viewContainerRef: this._viewContainerRef, context }) };
+      const label = this._translate.instant(titleKey) as string;
+      return { result: await this._modals.showModal<R>(component, { viewContainerRef: this._viewContainerRef, context, label }) };
     } catch {
       return undefined;
     } finally {

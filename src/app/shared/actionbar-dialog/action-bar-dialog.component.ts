@@ -24,8 +24,8 @@ import { injectModalBack } from '../modals/modal-back';
     <ion-header class="action-bar action-bar-border">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="btnClose" [attr.aria-label]="'back' | translate" (click)="close()">
-            <ion-icon slot="icon-only" [name]="isIos ? 'chevron-back' : 'arrow-back'" />
+          <ion-button data-testid="btnClose" [attr.aria-label]="'actions.back' | translate" (click)="close()">
+            <ion-icon slot="icon-only" aria-hidden="true" [name]="isIos ? 'chevron-back' : 'arrow-back'" />
           </ion-button>
         </ion-buttons>
         <ion-title class="action-bar-title">{{ title }}</ion-title>

@@ -10,6 +10,8 @@ export interface ModalPageOptions {
   context?: ModalContext;
   /** Every opener of the app asks for full screen; false keeps the toolkit's own size. */
   fullscreen?: boolean;
+  /** The dialog's name for screen readers, usually the page's title. */
+  label?: string;
 }
 
 /** Shows a component as a modal page over the screen that opened it and hands back what the page closes with. */
@@ -31,7 +33,11 @@ export class ModalPageService {
       void presented.then(() => modal.dismiss(value));
     });
 
-    const modal = await this._modals.create({ component, injector: modalInjector(options.viewContainerRef, params) });
+    const modal = await this._modals.create({
+      component,
+      injector: modalInjector(options.viewContainerRef, params),
+      ...(options.label && { htmlAttributes: { 'aria-label': options.label } }),
+    });
     if (options.fullscreen !== false) makeFullScreen(modal);
     await modal.present();
     markPresented();

@@ -117,6 +117,30 @@ describe('GroupListComponent', () => {
       expect(failing.showSearchBar()).toBe(false);
     });
 
+    it('refreshes from the server on a pull, without the busy indicator, ends the pull and leaves search mode', async () => {
+      const list = await listOf([groupReply(1, { name: 'Matemáticas' })]);
+      list.searchGroup('mate');
+      const complete = vi.fn(async () => undefined);
+      const pulled = list.onPullToRefreshInitiated({ target: { complete } } as never);
+      expect(list.busy()).toBe(false);
+      (await pipeline.expectRequest(byUrl(GROUPS_URL))).flush([groupReply(2, { name: 'Ciencias' }), groupReply(1, { name: 'Matemáticas' })]);
+      await pulled;
+
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(list.searchMode()).toBe(false);
+      expect(names(list)).toEqual(['Ciencias', 'Matemáticas']);
+    });
+
+    it('ends the pull also when the refresh fails', async () => {
+      const list = await listOf([groupReply(1)]);
+      const complete = vi.fn(async () => undefined);
+      const pulled = list.onPullToRefreshInitiated({ target: { complete } } as never);
+      (await pipeline.expectRequest(byUrl(GROUPS_URL))).error(new ProgressEvent('offline'), { status: 0 });
+      await pulled;
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(names(list)).toEqual(['Group 1']);
+    });
+
     it('loads again, from the caches, for every new value of the query parameters', async () => {
       const list = await listOf([groupReply(1)]);
       const all = vi.spyOn(TestBed.inject(GroupService), 'all');

@@ -65,6 +65,9 @@ describe('GroupListComponent in a real browser', () => {
     expect(cardNames()).toEqual(['5.º A Matemáticas', 'Ciencias']);
 
     const field = await byId<HTMLIonSearchbarElement>('groupSearch')!.getInputElement();
+    // The field and its clear button carry the app's texts, not the toolkit's English names.
+    await vi.waitFor(() => expect(field.getAttribute('aria-label')).toBe('search'));
+    expect(element.querySelector('ion-searchbar .searchbar-clear-button')?.getAttribute('aria-label')).toBe('search_clear');
     await userEvent.fill(field, 'matematicas');
     await fixture.whenStable();
     expect(cardNames()).toEqual(['5.º A Matemáticas']);

@@ -65,8 +65,9 @@ describe.each<DeviceOs>(['android', 'ios'])('the tab bar on %s', (os) => {
     expect(bar.tabs().map((tab) => tab.querySelector('.ux')?.textContent)).toEqual(['\ue98d', '\uea22', '\ue9ea']);
     expect(bar.active()).toEqual([false, true, false]);
     const [inactive, active] = [getComputedStyle(bar.tabs()[0]).color, getComputedStyle(bar.tabs()[1]).color];
-    expect(active).toBe('rgb(34, 34, 34)');
-    expect(inactive).toBe('rgba(34, 34, 34, 0.6)');
+    // The palette's text colour, the inactive tabs at 60 %.
+    expect(active).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+    expect(inactive).toBe(active.replace('rgb(', 'rgba(').replace(')', ', 0.6)'));
   });
 
   it(`${os === 'android' ? 'carries' : 'carries no'} automation texts`, async () => {

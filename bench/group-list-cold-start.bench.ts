@@ -69,7 +69,7 @@ async function main(): Promise<void> {
     // In turns, so that a busy machine slows both alike.
     for (let round = 0; round < ROUNDS; round++) {
       appRuns.push(...(await measureColdStart({
-        url: app.url, path: '/groups', selector: FIRST_CARD, runs: RUNS_PER_ROUND, browser, prepare, warmUp: { serviceWorker: offline }, offline,
+        url: app.url, path: '/groups', selector: FIRST_CARD, runs: RUNS_PER_ROUND, browser, prepare, warmUp: offline ? { serviceWorkerBuild: appFolder } : {}, offline,
       })).runs);
       blankRuns.push(...(await measureColdStart({ url: blank.url, selector: BLANK_FIRST_ITEM, runs: RUNS_PER_ROUND, browser })).runs);
     }

@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { expectNothingSerious } from './support/accessibility';
+import { expectNoSeriousViolations } from './support/accessibility';
 import { readSetting, storeSignedIn } from './support/app-storage';
 import { queryLocalDatabase } from './support/local-database';
 import { getAsUser, resetServer, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
@@ -16,7 +16,7 @@ const FEED = `/groups/${GROUP}/announcements`;
 const POSTS = `${SERVER}/velsa/v2/announcement`;
 /** The shell's tab bars, which the shell's own roads check. */
 const SHELL = ['tab-nav', 'ios-tab-nav'];
-const checkScreen = (page: Page, where: string) => expectNothingSerious(page, where, SHELL);
+const checkScreen = (page: Page, where: string) => expectNoSeriousViolations(page, where, SHELL);
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -141,7 +141,7 @@ test('a student of the group receives the push of a new announcement and sees it
   const teacher = await signIn(request, 'maestra');
   const home = `/observator/announcements?id=${student.profile.id}&r_user_id=${student.profile.id}`;
   await storeSignedIn(page, student.token, student.profile, home);
-  const streamOpened = page.waitForResponse((response) => response.url().startsWith(`${SERVER}/__test/push/stream`));
+  const streamOpened = page.waitForResponse((response) => response.url().startsWith(`${SERVER}/push/stream?ticket=`));
   await page.goto(home);
   await expect(page.getByText('Bienvenidos al curso de Matemáticas', { exact: false })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Unirme a un grupo' })).toBeVisible();

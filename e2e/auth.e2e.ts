@@ -204,7 +204,7 @@ test('Back never leads from the signed-in app to the sign-in, nor after sign-out
   // Neither the intro nor the sign-in screen is behind the start page.
   await page.goBack();
   await expect(page).toHaveURL(/\/groups$/);
-  await expect(page.getByTestId('stub-title')).toHaveText('Groups');
+  await expect(page.getByTestId('groupCard').first()).toBeVisible();
 
   await page.getByRole('button', { name: /^Messages/ }).click();
   await expect(page).toHaveURL(/\/messages$/);

@@ -122,7 +122,7 @@ test('the teacher adds a subject and removes it again', async ({ page, request }
 
   const added = page.waitForResponse((response) => response.url().endsWith('/velsa/v2/subject/batch'));
   await modal.getByRole('textbox', { name: 'Nombre de la asignatura' }).fill('Música');
-  await modal.getByRole('button', { name: 'Añadir' }).click();
+  await modal.getByRole('button', { name: 'Agregar', exact: true }).click();
   await expect(modal.getByTestId('subjectRow').first().locator('ion-label')).toHaveText('Música');
   await added;
   expect(await subjectNames(request)).toContain('Música');

@@ -1,6 +1,6 @@
 import { Browser, BrowserContext, expect, Page, test } from '@playwright/test';
 import { readSetting, storeSignedIn } from './support/app-storage';
-import { expectNothingSerious } from './support/accessibility';
+import { expectNoSeriousViolations } from './support/accessibility';
 import { getAsUser, resetServer, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
 
 // The messages screen in Chromium against the stand-in server: a teacher writes to a parent, who
@@ -44,12 +44,12 @@ async function writeMessage(page: Page, contact: string, subject: string, text: 
   await page.getByRole('button', { name: /^Para:/ }).click();
   const contacts = page.locator('ion-modal').filter({ hasText: 'Elige un contacto' });
   await expect(contacts.getByRole('button', { name: contact })).toBeVisible();
-  await expectNothingSerious(page, 'the contacts dialog');
+  await expectNoSeriousViolations(page, 'the contacts dialog');
   await contacts.getByRole('button', { name: contact }).click();
   await expect(page.getByRole('button', { name: `Para: ${contact}` })).toBeVisible();
   await page.getByRole('textbox', { name: 'Asunto:' }).fill(subject);
   await page.getByRole('textbox', { name: 'Escribe tu mensaje' }).fill(text);
-  await expectNothingSerious(page, 'the messages compositor');
+  await expectNoSeriousViolations(page, 'the messages compositor');
 }
 
 /** The messages of the teacher's Sent box on the server with this subject. */
@@ -72,10 +72,10 @@ test('a teacher writes to a parent, who finds it in the inbox with the message b
   await chooseTab(parentPage, 'Inbox');
   await expect.poll(() => readSetting(parentPage, 'unread_messages')).not.toBeNull();
   const unreadBefore = Number(await readSetting(parentPage, 'unread_messages'));
-  await expectNothingSerious(parentPage, 'the parent\'s inbox');
+  await expectNoSeriousViolations(parentPage, 'the parent\'s inbox');
 
   const teacherPage = await openMessages(browser, teacher);
-  await expectNothingSerious(teacherPage, 'the teacher\'s messages');
+  await expectNoSeriousViolations(teacherPage, 'the teacher\'s messages');
   await writeMessage(teacherPage, 'Andrés Vidal', 'Salida al museo', 'El viernes vamos al museo de ciencias. Traigan almuerzo.');
   await teacherPage.getByRole('button', { name: 'Enviar' }).click();
 
@@ -91,7 +91,7 @@ test('a teacher writes to a parent, who finds it in the inbox with the message b
 
   await chooseTab(teacherPage, 'Enviados');
   await expect(teacherPage.getByTestId('messageRow').first()).toContainText('Salida al museo');
-  await expectNothingSerious(teacherPage, 'the teacher\'s sent messages');
+  await expectNoSeriousViolations(teacherPage, 'the teacher\'s sent messages');
   expect(await sentWithSubject(teacher, request, 'Salida al museo')).toBe(1);
 });
 
@@ -107,7 +107,7 @@ test('a send that fails shows retry and discard; the retry sends it once', async
   const failed = page.getByTestId('messageRow').first();
   await expect(failed.getByText('No se pudo publicar')).toBeVisible();
   await expect(failed.getByRole('button', { name: 'Descartar' })).toBeVisible();
-  await expectNothingSerious(page, 'a failed message');
+  await expectNoSeriousViolations(page, 'a failed message');
   expect(await sentWithSubject(teacher, request, 'Reunión de padres')).toBe(0);
 
   await failed.getByRole('button', { name: 'Reintentar' }).click();

@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { waitForAppFilesCached } from './support/service-worker';
 import { readSetting, storeSignedIn } from './support/app-storage';
 import { dragDrawerOpen, drawerOf } from './support/drawer';
 import { getAsUser, resetServer, SERVER, signIn } from './support/stand-in-server';
@@ -103,14 +104,12 @@ test('signed in, offline, a reload opens the start page from the cached app file
   await storeSignedIn(page, teacher.token, teacher.profile, '/groups');
   await page.goto('/');
   await expect(page).toHaveURL(/\/groups$/);
-  // The service worker reports a version as its latest once it has cached all of that version's files.
-  await expect.poll(() => page.evaluate(() => fetch('/ngsw/state').then((answer) => answer.text())), { timeout: 20_000 })
-    .toMatch(/Latest manifest hash: (?!none)\w+/);
+  await waitForAppFilesCached(page);
 
   await context.setOffline(true);
   await page.reload();
   await expect(page).toHaveURL(/\/groups$/);
-  await expect(page.getByTestId('stub-title')).toHaveText('Groups');
+  await expect(page.getByTestId('groupCard').first()).toBeVisible();
   await expect(page.getByRole('button', { name: /^Groups/ })).toBeVisible();
   await context.setOffline(false);
 });
@@ -167,7 +166,7 @@ test.describe('the side drawer with a mouse', () => {
     const account = await signIn(request, username);
     await storeSignedIn(page, account.token, account.profile, '/groups');
     await page.goto('/groups');
-    await expect(page.getByTestId('stub-title')).toHaveText('Groups');
+    await expect(page.getByTestId('groupCard').first()).toBeVisible();
   }
 
   test('opens by a drag without selecting the page title, and choosing the role shown closes it', async ({ page, request }) => {

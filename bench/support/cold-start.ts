@@ -10,10 +10,11 @@
  *   const figures = await measureColdStart({
  *     url: server.url, path: '/', selector: '[data-testid="groupCard"]',
  *     prepare: (page) => page.evaluate(() => localStorage.setItem('key', 'value')),
- *     warmUp: { selector: '[data-testid="groupCard"]', serviceWorker: true }, offline: true,
+ *     warmUp: { selector: '[data-testid="groupCard"]', serviceWorkerBuild: folder }, offline: true,
  *   });
  */
 import { Browser, BrowserContext, chromium, Page } from 'playwright';
+import { waitForAppFilesCached } from '../../e2e/support/service-worker';
 
 export const CHROMIUM = process.env['CHROME_BIN'] ?? '/usr/bin/chromium';
 
@@ -35,10 +36,10 @@ export interface ColdStartOptions {
   prepare?: (page: Page) => Promise<void>;
   /**
    * Visits the app once before the measured load, in the same context, and waits for this selector
-   * (the measured one by default) and, with `serviceWorker`, until Angular's service worker has
-   * cached the app's files.
+   * (the measured one by default) and, with `serviceWorkerBuild` (the served build folder), until
+   * Angular's service worker has cached every file of that build.
    */
-  warmUp?: { path?: string; selector?: string; serviceWorker?: boolean };
+  warmUp?: { path?: string; selector?: string; serviceWorkerBuild?: string };
   /** Takes the context offline before the measured load. */
   offline?: boolean;
   /** Longest wait for a selector, in milliseconds; 30 s by default. */
@@ -100,13 +101,7 @@ async function warmUp(context: BrowserContext, options: ColdStartOptions, timeou
   const page = await context.newPage();
   await page.goto(new URL(options.warmUp?.path ?? options.path ?? '/', options.url).href);
   await page.locator(options.warmUp?.selector ?? options.selector).first().waitFor({ state: 'visible', timeout });
-  // An app with Angular's service worker is cached once the worker names a version as its latest.
-  if (options.warmUp?.serviceWorker) {
-    await page.waitForFunction(
-      `fetch('/ngsw/state').then((answer) => answer.text()).then((text) => /Latest manifest hash: (?!none)\\w+/.test(text))`,
-      undefined, { timeout, polling: 250 },
-    );
-  }
+  if (options.warmUp?.serviceWorkerBuild) await waitForAppFilesCached(page, options.warmUp.serviceWorkerBuild, timeout);
   await page.close();
 }
 

@@ -16,7 +16,11 @@ export const GROUP_DETAIL_ROUTES: Routes = [
     canActivate: [AuthGuard],
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'announcements' },
-      tabStandInRoute({ path: 'announcements', data: tabData('announcements') }),
+      {
+        path: 'announcements',
+        loadChildren: () => import('../announcements/announcements.module').then((m) => m.AnnouncementsModule),
+        data: tabData('announcements'),
+      },
       {
         path: 'students',
         loadChildren: () => import('../student-list/student-list.module').then((m) => m.StudentListModule),

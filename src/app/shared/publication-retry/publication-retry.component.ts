@@ -9,19 +9,21 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
   template: `
     <div class="wk-publication-retry">
       <span class="wk-publication-retry__error" data-testid="publication-retry-error">{{ 'publication.publishing_error' | translate }}</span>
-      <button type="button" class="ux wk-publication-retry__retry" data-testid="publication-retry-retry" (click)="onRetry($event)">
-        {{ 'ux-refresh' | wkIcon }}
+      <button type="button" class="wk-publication-retry__retry" data-testid="publication-retry-retry"
+        [attr.aria-label]="'publication.retry' | translate" (click)="onRetry($event)">
+        <span class="ux" aria-hidden="true">{{ 'ux-refresh' | wkIcon }}</span>
       </button>
-      <button type="button" class="ux wk-publication-retry__discard" data-testid="publication-retry-discard" (click)="onDiscard($event)">
-        {{ 'ux-close' | wkIcon }}
+      <button type="button" class="wk-publication-retry__discard" data-testid="publication-retry-discard"
+        [attr.aria-label]="'publication.discard' | translate" (click)="onDiscard($event)">
+        <span class="ux" aria-hidden="true">{{ 'ux-close' | wkIcon }}</span>
       </button>
     </div>
   `,
   styles: `
     :host { display: block; }
     .wk-publication-retry { display: grid; grid-template-columns: 1fr auto auto; align-items: center; column-gap: 14px; }
-    .wk-publication-retry__error { font-size: 14px; color: var(--ion-color-danger, #c5000f); }
-    .wk-publication-retry button { background: none; border: 0; padding: 0; color: inherit; cursor: pointer; }
+    .wk-publication-retry__error { font-size: 14px; color: var(--ion-color-danger); }
+    .wk-publication-retry button { background: none; border: 0; padding: 4px; min-width: 32px; min-height: 32px; color: inherit; cursor: pointer; }
     .wk-publication-retry__retry { font-size: 25px; }
     .wk-publication-retry__discard { font-size: 20px; }
   `,

@@ -4,7 +4,7 @@ import { PublicationCreatorComponent } from '../publication-creator/publication-
 import { PublicationRetryComponent } from './publication-retry.component';
 
 describe('publication rows', () => {
-  beforeEach(() => configureSharedTestBed({ texts: { publication: { publishing_error: 'No se pudo publicar' } } }));
+  beforeEach(() => configureSharedTestBed({ texts: { publication: { publishing_error: 'No se pudo publicar', retry: 'Reintentar', discard: 'Descartar' } } }));
 
   it('the retry row emits retry and discard once per tap, and keeps taps from the card around it', async () => {
     const fixture = TestBed.createComponent(PublicationRetryComponent);
@@ -23,6 +23,10 @@ describe('publication rows', () => {
     expect(cardTaps).not.toHaveBeenCalled();
     expect(root.querySelector('[data-testid="publication-retry-error"]')!.textContent).toBe('No se pudo publicar');
     expect(retry.textContent!.trim()).toBe('\ue9eb');
+    // Icon-only buttons: named for screen readers, their glyphs hidden from them.
+    const discard = root.querySelector<HTMLElement>('[data-testid="publication-retry-discard"]')!;
+    expect([retry.getAttribute('aria-label'), discard.getAttribute('aria-label')]).toEqual(['Reintentar', 'Descartar']);
+    expect(Array.from(root.querySelectorAll('.ux'), (glyph) => glyph.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
   });
 
   it('the prompt row shows the hint and, only with actionIcon, the glyph that emits action', async () => {

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { CARD_PREVIEW_LENGTH, cardSize } from './card-template';
+
+/**
+ * A feed item's text as its card shows it: whole when short; when longer than the card limit, its
+ * first characters, "..." and a read-more label. Place it in a card's content slot with the class
+ * the cards project: `<wk-feed-text class="pub-card-description" [text]="item.description" />`.
+ */
+@Component({
+  selector: 'wk-feed-text',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (large()) {
+      <span>{{ text() | TextLength: previewLength }}</span><span class="continue-reading"> {{ 'publication.more' | translate }}</span>
+    } @else {
+      {{ text() }}
+    }
+  `,
+  styles: `
+    :host { display: block; white-space: pre-wrap; overflow-wrap: anywhere; }
+    .continue-reading { color: var(--ion-color-primary); font-weight: 600; }
+  `,
+})
+export class FeedTextComponent {
+  readonly text = input<string | null | undefined>('');
+  protected readonly previewLength = CARD_PREVIEW_LENGTH;
+  protected readonly large = computed(() => cardSize(this.text()) === 'Large');
+}

@@ -1,15 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 import { defer, firstValueFrom, Observable, of } from 'rxjs';
-import { DatabaseService } from '../../core/database/database.service';
-import { PublicationType } from '../../core/enums/publication-type';
-import { BinnacleItem } from '../../core/models/binnacle-item';
-import { BinnacleItemComment } from '../../core/models/binnacle-item-comment';
-import { HttpService } from '../../core/services/http.service';
+import { DatabaseService } from '../database/database.service';
+import { PublicationType } from '../enums/publication-type';
+import { BinnacleItem } from '../models/binnacle-item';
+import { BinnacleItemComment } from '../models/binnacle-item-comment';
+import { HttpService } from './http.service';
 import {
   columnEquals, CreatedPublication, discardPublishingRow, path, queryParams, ResourcePath, ResourceRequests,
   setCommentsAmount, whereAll, wholeNumber,
-} from '../../core/services/requests';
-import { QUENDA_BASE_URL } from '../../core/utils/constants';
+} from './requests';
+import { QUENDA_BASE_URL } from '../utils/constants';
 
 export const NO_COMMENTS_MESSAGE = 'Only observations and test results have comments.';
 

@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
-import { BinnacleItem } from '../../core/models/binnacle-item';
-import { BinnacleItemComment } from '../../core/models/binnacle-item-comment';
-import { InvalidIdError } from '../../core/services/requests';
-import { QUENDA_BASE_URL } from '../../core/utils/constants';
+import { BinnacleItem } from '../models/binnacle-item';
+import { BinnacleItemComment } from '../models/binnacle-item-comment';
+import { InvalidIdError } from './requests';
+import { QUENDA_BASE_URL } from '../utils/constants';
 import { commentReply, failOffline, logEntryReply, sent, sentRequest } from '../../../testing/fixtures';
 import { byUrl, setUpServiceTest } from '../../../testing/http';
 import { BinnacleService, NO_COMMENTS_MESSAGE } from './binnacle.service';

@@ -7,3 +7,6 @@ export * from './feed-text.module';
 export * from './subject-prefix';
 export * from './unsent-publications';
 export * from './publication-sends';
+export * from './entry-publishing';
+export * from './optional-id';
+export * from './confirm-discard';

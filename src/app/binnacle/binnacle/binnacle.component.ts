@@ -167,7 +167,8 @@ export class BinnacleComponent implements OnInit {
     this._composing = true;
     try {
       const context: CompositorContext = { modalRoute: 'compositor', type: PublicationType.Observation, categories: this.obsCategories, privacy: this.obsPrivacy };
-      const draft = await this._modals.showModal<PublicationDraft>(ModalRouterComponent, { viewContainerRef: this._viewContainerRef, context });
+      const label = this._translate.instant('binnacle.observation.creation.title') as string;
+      const draft = await this._modals.showModal<PublicationDraft>(ModalRouterComponent, { viewContainerRef: this._viewContainerRef, context, label });
       if (!draft) return;
       this._publish(draft);
       void analyticsEvent('publish_observation', {

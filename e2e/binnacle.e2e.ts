@@ -130,3 +130,16 @@ test('an observation shows at once and syncs; one the server fails is retried on
   expect(parentSees).toContain('Hoy ayudó a dos compañeros con las divisiones');
   expect(parentSees).not.toContain('Nota para mí: hablar con su tutor');
 });
+
+test('removing the student from the panel goes back to the roster, which shows the student gone', async ({ page, request }) => {
+  await openSofiasLog(page, request);
+  await page.getByRole('button', { name: 'Información del alumno' }).click();
+  await page.getByRole('button', { name: 'Quitar del grupo' }).click();
+  const confirm = page.locator('ion-alert');
+  await expect(confirm).toContainText('¿Seguro que quieres quitar a Sofía Vidal del grupo?');
+  await expectNoSeriousViolations(page);
+  await confirm.getByRole('button', { name: 'Quitar', exact: true }).click();
+
+  await expect(page).toHaveURL(`/groups/${MATHS}/students`);
+  await expect(page.getByTestId('studentRow').first().getByTestId('studentName')).toHaveText('01. Ya no está en el grupo');
+});

@@ -11,7 +11,7 @@ import { StudentPerson, StudentRemovalRequest } from '../../shared/student-info/
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './binnacle-feed-header.component.html',
-  styleUrl: './binnacle-feed-header.component.css',
+  styleUrls: ['../../shared/feed/feed-header.css', './binnacle-feed-header.component.css'],
 })
 export class BinnacleFeedHeaderComponent {
   readonly internalFilter = input(false, { transform: booleanAttribute });

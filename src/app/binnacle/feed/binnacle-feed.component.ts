@@ -12,7 +12,6 @@ import { CacheService, PUBLICATION_SLOT } from '../../core/services/cache.servic
 import { GroupService } from '../../core/services/group.service';
 import { StudentService } from '../../core/services/student.service';
 import { RefreshStudentListAction } from '../../core/store/common/actions';
-import { analyticsEvent } from '../../core/utils/analytics-event';
 import { BINNACLE_FILTER_TYPES } from '../../core/utils/binnacle-filter-types';
 import { PublicationType } from '../../core/enums/publication-type';
 import { DeviceInfo } from '../../platform/device/device-info';
@@ -20,11 +19,13 @@ import { BinnacleEntry } from '../../shared/binnacle-cards/binnacle-entry';
 import { hasServerId } from '../../shared/feed/card-template';
 import { EntryPublishing } from '../../shared/feed/entry-publishing';
 import { FeedPager, LoadOutcome, PageRequest } from '../../shared/feed/feed-pager';
+import { pageRecords } from '../../shared/feed/page-records';
 import { withEntriesBeingSent } from '../../shared/feed/publication-sends';
 import { UnsentPublications, withUnsentRows } from '../../shared/feed/unsent-publications';
 import { chooseOption } from '../../shared/option-sheet/choose-option';
 import { enclosingPage } from '../../shared/page/enclosing-page';
 import { attendantList, StudentPerson, StudentRemovalRequest } from '../../shared/student-info/student-people';
+import { removeFromGroup } from '../../shared/student-info/student-removal';
 import { observationCategories, ObservationCategory } from '../observations/observation-tables';
 import { BINNACLE_TABLE } from '../publishing/binnacle-table';
 import { BinnacleFilter, NO_FILTER, passesFilter } from './binnacle-filter';
@@ -221,21 +222,11 @@ export class BinnacleFeedComponent implements OnInit, OnChanges {
 
   /** Removes the student from the group, or the first attendant from the student, once the user confirms. */
   async deleteUser(request: StudentRemovalRequest): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this._students.removeFromGroup(request.name, request.user_group_id, request.attendant_id);
-    } catch (error) {
-      console.error('The removal failed:', error);
-      return;
-    }
-    if (reply === null || reply === undefined) return;
+    if (!(await removeFromGroup(this._students, request, this.groupId()))) return;
     this._userDeleted = true;
-    const groupId = { group_id: String(this.groupId()) };
     if (request.attendant_id !== undefined) {
       this.shownStudent.update((student) => ({ ...student, attendants: attendantList(student ?? {}).slice(1) }));
-      void analyticsEvent('remove_parent', groupId).catch(() => undefined);
     } else {
-      void analyticsEvent('remove_student', groupId).catch(() => undefined);
       void this._navController.back();
     }
   }
@@ -271,7 +262,7 @@ export class BinnacleFeedComponent implements OnInit, OnChanges {
     const { owner, groupId, filter } = request.query!;
     await this._unsent.markEarlierRuns(BINNACLE_TABLE);
     const answer: unknown = await this._students.getBinnable(owner, request.limit, request.offset, groupId, filter.type, filter.category, request.useCache);
-    const records = recordsOf(answer);
+    const records = pageRecords<BinnacleEntry>(answer);
     if (!request.replaces) return records;
     return withUnsentRows(records, await this._binnacle.unsent(owner, { groupId, type: filter.type, category: filter.category }));
   }
@@ -317,13 +308,6 @@ export class BinnacleFeedComponent implements OnInit, OnChanges {
     page.addEventListener('ionViewWillLeave', onLeave);
     this._destroyRef.onDestroy(() => page.removeEventListener('ionViewWillLeave', onLeave));
   }
-}
-
-/** A page's records: a list, or the `data` list of a server body. */
-function recordsOf(answer: unknown): BinnacleEntry[] {
-  if (Array.isArray(answer)) return answer;
-  const data = (answer as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? data : [];
 }
 
 function sameOwner(a: LogOwner | undefined, b: LogOwner | undefined): boolean {

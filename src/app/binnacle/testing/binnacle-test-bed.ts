@@ -2,9 +2,10 @@ import { Type, ViewContainerRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
-import { ActionSheetController, AlertController, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { provideActionSheetAnswers, ShownSheet } from '@testing/dialogs/action-sheet.fake';
 import { logEntryReply } from '@testing/fixtures';
 import { byUrl, injectRequestPipeline, provideRequestPipelineTesting, RequestPipelineHarness } from '@testing/http';
 import { BehaviorSubject } from 'rxjs';
@@ -50,7 +51,7 @@ export interface BinnacleTestBed {
   confirms: boolean[];
   /** The positions tapped in the next action sheets; none answered cancels. */
   choices: number[];
-  sheets: { header: string; names: string[] }[];
+  sheets: ShownSheet[];
   /** The route of the screen: its parameters and its query, which a test may send again. */
   route: { params: BehaviorSubject<ParamMap>; query: BehaviorSubject<ParamMap> };
   create<T>(component: Type<T>): ComponentFixture<T>;
@@ -107,17 +108,7 @@ export function configureBinnacleTestBed(options: { imports?: Type<unknown>[] } 
           },
         },
       },
-      {
-        provide: ActionSheetController,
-        useValue: {
-          create: async (options: { header: string; buttons: { text: string; role?: string; data?: unknown }[] }) => {
-            bed.sheets.push({ header: options.header, names: options.buttons.filter((b) => !b.role).map((b) => b.text) });
-            const index = bed.choices.shift();
-            const button = index === undefined ? options.buttons.find((b) => b.role === 'cancel') : options.buttons[index];
-            return { present: async () => undefined, onDidDismiss: async () => ({ data: button?.data, role: button?.role }) };
-          },
-        },
-      },
+      provideActionSheetAnswers(bed.choices, bed.sheets),
     ],
   });
   const pipeline = injectRequestPipeline();

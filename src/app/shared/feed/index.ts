@@ -10,3 +10,4 @@ export * from './publication-sends';
 export * from './entry-publishing';
 export * from './optional-id';
 export * from './confirm-discard';
+export * from './page-records';

@@ -260,7 +260,8 @@ export class BinnacleFeedComponent implements OnInit, OnChanges {
 
   private async _fetch(request: PageRequest<LogQuery | undefined>): Promise<BinnacleEntry[]> {
     const { owner, groupId, filter } = request.query!;
-    await this._unsent.markEarlierRuns(BINNACLE_TABLE);
+    // Rows an earlier run left publishing show as failed; a marking that fails is tried again next time.
+    await this._unsent.markEarlierRuns(BINNACLE_TABLE).catch(() => undefined);
     const answer: unknown = await this._students.getBinnable(owner, request.limit, request.offset, groupId, filter.type, filter.category, request.useCache);
     const records = pageRecords<BinnacleEntry>(answer);
     if (!request.replaces) return records;

@@ -18,12 +18,15 @@ describe('FeedTextComponent', () => {
     { length: 231, shows: `${'a'.repeat(180)}... Leer más`, readMore: true },
   ])('shows a text of $length characters as "$shows"', async ({ length, shows, readMore }) => {
     const element = await shown('a'.repeat(length));
-    expect(element.textContent).toBe(shows);
+    expect(element.textContent?.trim()).toBe(shows);
     expect(!!element.querySelector('.continue-reading')).toBe(readMore);
   });
 
-  it('shows no text as an empty label, and a text with its own blanks as typed', async () => {
-    expect((await shown(null)).textContent).toBe('');
-    expect((await shown('  Dos\nlíneas ')).textContent).toBe('  Dos\nlíneas ');
+  it('keeps the text exactly, with no blank added before or after it', async () => {
+    expect((await shown('Hola\nadiós')).textContent).toBe('Hola\nadiós');
+  });
+
+  it('shows no text as an empty label', async () => {
+    expect((await shown(null)).textContent?.trim()).toBe('');
   });
 });

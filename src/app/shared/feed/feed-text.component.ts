@@ -10,9 +10,8 @@ import { CARD_PREVIEW_LENGTH, cardSize } from './card-template';
   selector: 'wk-feed-text',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // No blank around the text: the label keeps every blank of the text as typed (pre-wrap), and
-  // would show the template's own too.
-  template: `@if (large()) {<span>{{ text() | TextLength: previewLength }}</span><span class="continue-reading"> {{ 'publication.more' | translate }}</span>} @else {{{ text() }}}`,
+  // No blank around the texts: the label keeps the text's own line breaks and blanks.
+  template: `@if (large()) {<span>{{ text() | TextLength: previewLength }}</span><span class="continue-reading"> {{ 'publication.more' | translate }}</span>} @else {<span>{{ text() }}</span>}`,
   styles: `
     :host { display: block; white-space: pre-wrap; overflow-wrap: anywhere; }
     .continue-reading { color: var(--ion-color-primary); font-weight: 600; }

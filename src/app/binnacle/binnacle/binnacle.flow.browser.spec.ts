@@ -105,9 +105,12 @@ describe('BinnacleComponent in the app\'s page outlet', () => {
 
   it('filters from the action bar\'s button through the toolkit\'s sheet', async () => {
     await waitFor(() => document.querySelector('observation-card'));
+    // Listened to before the tap: the sheet may present before a listener added afterwards.
+    const presented = new Promise<HTMLIonActionSheetElement>((resolve) =>
+      document.addEventListener('ionActionSheetDidPresent', (event) => resolve(event.target as HTMLIonActionSheetElement), { once: true }),
+    );
     await userEvent.click(document.querySelector<HTMLElement>('[data-testid="btnBinnacleFilter"]')!);
-    const sheet = await waitFor(() => document.querySelector<HTMLIonActionSheetElement>('ion-action-sheet'));
-    await new Promise((resolve) => sheet.addEventListener('ionActionSheetDidPresent', resolve, { once: true }));
+    const sheet = await presented;
     const noCategory = Array.from(sheet.querySelectorAll<HTMLElement>('button')).find((button) => button.textContent?.includes('Sin categoría'))!;
     await userEvent.click(noCategory);
     await waitFor(() => asked.length === 2);

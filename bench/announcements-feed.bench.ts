@@ -133,7 +133,7 @@ const rowCount = (page: Page) => page.locator('wk-announcements .feed-row').coun
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(async (selector) => {
-    const content = document.querySelector(selector) as HTMLIonContentElement;
+    const content = document.querySelector(selector) as HTMLElement & { scrollToBottom(duration: number): Promise<void> };
     await content.scrollToBottom(0);
   }, FEED_SCROLLER);
 }
@@ -142,13 +142,13 @@ async function scrollToEnd(page: Page): Promise<void> {
 async function appendPage(page: Page, rows: number): Promise<number> {
   return page.evaluate(
     async ({ selector, rows: wanted }) => {
-      const content = document.querySelector(selector) as HTMLIonContentElement;
+      const content = document.querySelector(selector) as HTMLElement & { scrollToBottom(duration: number): Promise<void> };
       const started = performance.now();
       await content.scrollToBottom(0);
-      await new Promise<void>((resolve) => {
-        const check = () => (document.querySelectorAll('wk-announcements .feed-row').length >= wanted ? resolve() : requestAnimationFrame(check));
-        check();
-      });
+      // No named functions in here: the page runs this code as it is, without the bundler's helpers.
+      while (document.querySelectorAll('wk-announcements .feed-row').length < wanted) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       return performance.now() - started;
     },

@@ -14,6 +14,9 @@ test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
 const GROUP = 1;
 const FEED = `/groups/${GROUP}/announcements`;
 const POSTS = `${SERVER}/velsa/v2/announcement`;
+/** The shell's tab bars, which the shell's own roads check. */
+const SHELL = ['tab-nav', 'ios-tab-nav'];
+const checkScreen = (page: Page, where: string) => expectNothingSerious(page, where, SHELL);
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -48,7 +51,7 @@ async function serverCopies(request: APIRequestContext, account: SignedInAccount
 
 test('the teacher publishes an announcement that shows at once, as publishing, and then syncs', async ({ page, request }) => {
   const teacher = await openTeacherFeed(page, request);
-  await expectNothingSerious(page, 'the group\'s feed');
+  await checkScreen(page, 'the group\'s feed');
 
   // The answer is held back until the publishing card has been seen.
   let release!: () => void;
@@ -57,7 +60,7 @@ test('the teacher publishes an announcement that shows at once, as publishing, a
 
   await page.getByRole('button', { name: 'Escribe un anuncio para tu grupo' }).click();
   await expect(page.getByRole('button', { name: 'Publicar' })).toBeDisabled();
-  await expectNothingSerious(page, 'the compositor');
+  await checkScreen(page, 'the compositor');
   await page.getByRole('textbox', { name: 'Nuevo anuncio' }).fill('Mañana traed el compás');
   await page.getByRole('button', { name: 'Publicar' }).click();
 
@@ -77,7 +80,7 @@ test('a send the server fails shows the error card; retry syncs it once, and dis
 
   const failed = cardWith(page, 'Examen el jueves');
   await expect(failed.getByText('No se pudo publicar')).toBeVisible();
-  await expectNothingSerious(page, 'the feed with a failed announcement');
+  await checkScreen(page, 'the feed with a failed announcement');
   await failed.getByRole('button', { name: 'Reintentar' }).click();
   await expect(failed.locator('announcement-card')).toBeVisible();
   expect(await serverCopies(request, teacher, 'Examen el jueves')).toBe(1);
@@ -96,14 +99,17 @@ test('a send the server fails shows the error card; retry syncs it once, and dis
 
 test('a reload while a send is pending leaves a failed row with retry, not a stuck one, and sends nothing by itself', async ({ page, request }) => {
   const teacher = await openTeacherFeed(page, request);
-  await page.route(POSTS, (route) => (route.request().method() === 'POST' ? undefined : route.continue()));
+  // The post never gets an answer, and never reaches the server: the reload cuts it off.
+  let holding = true;
+  await page.route(POSTS, (route) => (holding && route.request().method() === 'POST' ? new Promise<void>(() => undefined) : route.continue()));
   await publish(page, 'Salida al parque');
   await expect(cardWith(page, 'Salida al parque').locator('publishing-announcement-card')).toBeVisible();
 
-  await page.unroute(POSTS);
   const posts: string[] = [];
   page.on('request', (sent) => sent.method() === 'POST' && sent.url().startsWith(POSTS) && posts.push(sent.url()));
   await page.reload();
+  holding = false;
+  expect(await serverCopies(request, teacher, 'Salida al parque')).toBe(0);
   const left = cardWith(page, 'Salida al parque');
   await expect(left.getByText('No se pudo publicar')).toBeVisible();
   expect(posts).toEqual([]);
@@ -124,7 +130,7 @@ test('offline after a reload, the feed opens from local data', async ({ page, re
   await page.reload();
   await expect(page.getByText('Reunión de padres el viernes')).toBeVisible();
   await expect(page.getByText('Bienvenidos al curso de Matemáticas', { exact: false })).toBeVisible();
-  await expectNothingSerious(page, 'the feed offline');
+  await checkScreen(page, 'the feed offline');
 
   await page.getByRole('button', { name: 'Escribe un anuncio para tu grupo' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('No hay conexión');
@@ -140,7 +146,7 @@ test('a student of the group receives the push of a new announcement and sees it
   await expect(page.getByText('Bienvenidos al curso de Matemáticas', { exact: false })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Unirme a un grupo' })).toBeVisible();
   await streamOpened;
-  await expectNothingSerious(page, 'the student\'s feed');
+  await checkScreen(page, 'the student\'s feed');
   const unreadBefore = Number(await readSetting(page, 'unread_notifications') ?? 0);
 
   const posted = await request.post(POSTS, {

@@ -44,7 +44,7 @@ async function addStudent(page: Page, lastName: string, firstName: string, email
   await modal.getByRole('textbox', { name: 'Apellidos' }).fill(lastName);
   await modal.getByRole('textbox', { name: 'Nombre' }).fill(firstName);
   if (email) await modal.getByRole('textbox', { name: 'Correo electrónico' }).fill(email);
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousViolations(page, 'the student creation modal');
   await add.dblclick();
   await expect(modal).toHaveCount(0);
 }
@@ -60,7 +60,7 @@ test('the teacher sees the roster in order, adds two students and removes one af
   const expected = roster.map((student) => `${String(student.qr_code).padStart(2, '0')}. ${student.first_name} ${student.last_name}`);
   await expect(rows(page).getByTestId('studentName')).toHaveText(expected);
   await expect(rows(page).first().getByTestId('attendantName')).toHaveText(/^Padre o madre: /);
-  await expectNoSeriousViolations(page, SHELL_WIDGETS);
+  await expectNoSeriousViolations(page, 'the group screen', SHELL_WIDGETS);
 
   const posted: string[] = [];
   page.on('request', (sent) => {
@@ -79,11 +79,11 @@ test('the teacher sees the roster in order, adds two students and removes one af
   await rows(page).filter({ hasText: 'Nora Paz' }).getByRole('button', { name: 'Opciones del alumno' }).click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.getByRole('button', { name: 'Quitar del grupo' })).toBeVisible();
-  await expectNoSeriousViolations(page, SHELL_WIDGETS);
+  await expectNoSeriousViolations(page, 'the group screen', SHELL_WIDGETS);
   await sheet.getByRole('button', { name: 'Quitar del grupo' }).click();
   const confirm = page.locator('ion-alert');
   await expect(confirm).toContainText('¿Seguro que quieres quitar a Nora Paz del grupo?');
-  await expectNoSeriousViolations(page, SHELL_WIDGETS);
+  await expectNoSeriousViolations(page, 'the group screen', SHELL_WIDGETS);
   await confirm.getByRole('button', { name: 'Quitar', exact: true }).click();
 
   await expect(rows(page).getByTestId('studentName')).toHaveText([...expected, '06. Ya no está en el grupo', '07. Luis Mora']);
@@ -114,7 +114,7 @@ test('the tab of the screen shown stays marked after a tap, a direct address, a 
   await tab(page, 'Avisos').click();
   await expect(page).toHaveURL(`/groups/${MATHS}/announcements`);
   await expectSelectedTab(page, 'Avisos');
-  await expectNoSeriousViolations(page, SHELL_WIDGETS);
+  await expectNoSeriousViolations(page, 'the group screen', SHELL_WIDGETS);
 });
 
 for (const username of ['alumna', 'padre']) {
@@ -127,6 +127,6 @@ for (const username of ['alumna', 'padre']) {
 
     await expect(page.getByTestId('studentsEmpty')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
-    await expectNoSeriousViolations(page, SHELL_WIDGETS);
+    await expectNoSeriousViolations(page, 'the group screen', SHELL_WIDGETS);
   });
 }

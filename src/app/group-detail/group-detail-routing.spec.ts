@@ -1,4 +1,5 @@
 import { Route } from '@angular/router';
+import { AnnouncementsModule } from '../announcements/announcements.module';
 import { AuthGuard } from '../core/services/auth-guard';
 import { StudentListComponent } from '../student-list/student-list/student-list.component';
 import { STUDENT_LIST_ROUTES } from '../student-list/student-list-routing.module';
@@ -27,8 +28,12 @@ describe('group screen routes', () => {
     expect(STUDENT_LIST_ROUTES).toEqual([{ path: '', component: StudentListComponent }]);
   });
 
+  it('loads the announcements tab', async () => {
+    expect(await (child('announcements').loadChildren as () => Promise<unknown>)()).toBe(AnnouncementsModule);
+  });
+
   it('keeps stand-ins that answer the className of the screen to come', () => {
-    for (const path of ['announcements', 'homeworks', 'reports']) expect(child(path).component).toBe(GroupTabStandInComponent);
+    for (const path of ['homeworks', 'reports']) expect(child(path).component).toBe(GroupTabStandInComponent);
   });
 
   it.each<[string, unknown, number]>([

@@ -14,7 +14,7 @@ import { SharedModule } from '../shared/shared.module';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="btnParticipationClose" [attr.aria-label]="'close' | translate" (click)="close()">
+          <ion-button data-testid="btnParticipationClose" [attr.aria-label]="'actions.close' | translate" (click)="close()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>

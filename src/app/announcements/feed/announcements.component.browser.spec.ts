@@ -14,7 +14,8 @@ import { AnnouncementsModule } from '../announcements.module';
 import { AnnouncementsComponent } from './announcements.component';
 
 const TEXTS = {
-  publication: { more: 'Leer más', publishing_error: 'No se pudo publicar', retry: 'Reintentar', discard: 'Descartar' },
+  publication: { more: 'Leer más', publishing_error: 'No se pudo publicar' },
+  actions: { retry: 'Reintentar', discard: 'Descartar' },
   announcements: { create: 'Escribe un anuncio', empty: { default: 'No hay anuncios', teacher: { title: 'Aún no hay anuncios', message: 'Publica el primero' } } },
   attendance: { title: 'Asistencia' },
   participation: { title: 'Participación' },

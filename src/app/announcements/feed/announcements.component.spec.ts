@@ -13,7 +13,6 @@ const draft = (overrides: Partial<PublicationDraft> = {}): PublicationDraft => (
   category_id: null, subject_id: null, subject_name: 'Materia', privacy_id: 1, description: 'Mañana no hay clase', ...overrides,
 });
 const isPost = (request: { method: string; url: string }) => request.method === 'POST' && request.url === POST_URL;
-const descriptions = (feed: AnnouncementsComponent) => feed.announcements().map((item) => item.description);
 
 describe('AnnouncementsComponent', () => {
   let bed: FeedTestBed;
@@ -240,21 +239,32 @@ describe('AnnouncementsComponent', () => {
       expect((await bed.pipeline.storedRows(Announcement)).filter((stored) => stored._id === row._id)).toMatchObject([{ id: 100, sync_error: 0 }]);
     });
 
-    it('discards the entry tapped after the confirmation, by identity, although the list changed meanwhile', async () => {
+    it('discards the entry tapped after the confirmation, with the copy of its row that a refresh brought meanwhile', async () => {
       const feed = await openGroupFeed();
       const entry = await failedEntry(feed);
       const discard = feed.onDiscardPublish(0);
-      // While the dialog is open another announcement is published above it.
-      bed.drafts.push(draft({ description: 'Otra' }));
-      await feed.openCreationModal();
+      // While the dialog is open a refresh replaces the list: the failed row comes back as another object.
+      feed.onPullToRefreshInitiated({ target: { complete: vi.fn() } } as unknown as CustomEvent);
+      (await bed.pageRequest()).request.flush(serverPage(1));
+      await bed.settle();
+      expect(feed.announcements()[0]).not.toBe(entry);
+      expect(feed.announcements()[0]._id).toBe(entry._id);
+
       bed.answerConfirm(true);
       await discard;
-
-      expect(descriptions(feed).slice(0, 2)).toEqual(['Otra', 'Announcement 1']);
-      expect(feed.announcements()).not.toContain(entry);
-      (await bed.pipeline.expectRequest(isPost)).flush({ id: 101, created_at: '2026-03-05 15:07:00' });
-      await bed.settle();
+      // The local page: the failed row and the nine newest; the row is gone from it.
+      expect([feed.announcements().length, feed.announcements().filter((item) => !item.id)]).toEqual([9, []]);
       expect((await bed.pipeline.storedRows(Announcement)).map((stored) => stored.description)).not.toContain('Mañana no hay clase');
+    });
+
+    it('opens one dialog for a double tap on discard', async () => {
+      const feed = await openGroupFeed();
+      await failedEntry(feed);
+      const first = feed.onDiscardPublish(0);
+      await feed.onDiscardPublish(0);
+      bed.answerConfirm(false);
+      await first;
+      expect(bed.alerts).toHaveLength(1);
     });
 
     it('keeps the entry and its row when the discard is cancelled', async () => {

@@ -101,7 +101,7 @@ export class AnnouncementsComponent implements OnInit {
   );
   private _filterId = 0;
   private _texts = {} as Texts;
-  private _composing = false;
+  private _dialogShown = false;
 
   constructor() {
     // A send that ends, on this screen or on one that went away, changes its entry in place.
@@ -165,20 +165,25 @@ export class AnnouncementsComponent implements OnInit {
     void this._navController.navigateForward(`/${section}`, { queryParams: { groupId: this.groupId() }, animation: fadeTransition });
   }
 
-  openParticipation(): void {
-    void this._modals.showModal(ModalRouterComponent, {
-      viewContainerRef: this._viewContainerRef,
-      context: { modalRoute: 'participation', groupId: this.groupId() },
-    });
+  async openParticipation(): Promise<void> {
+    await this._oneAtATime(() =>
+      this._modals.showModal(ModalRouterComponent, {
+        viewContainerRef: this._viewContainerRef,
+        context: { modalRoute: 'participation', groupId: this.groupId() },
+        label: this._translate.instant('participation.title'),
+      }),
+    );
   }
 
   async filter(): Promise<void> {
     const choices = this.staff().length ? this.staff() : staffChoices([], this._texts['announcements.filter.all']);
-    const index = await chooseOption(this._actionSheets, {
-      header: this._texts['announcements.filter.title'],
-      names: choices.map((choice) => choice.name),
-      cancelText: this._texts.cancel,
-    });
+    const index = await this._oneAtATime(() =>
+      chooseOption(this._actionSheets, {
+        header: this._texts['announcements.filter.title'],
+        names: choices.map((choice) => choice.name),
+        cancelText: this._texts.cancel,
+      }),
+    );
     if (index === undefined) return;
     this._filterId = choices[index].id;
     void this._load(false);
@@ -201,17 +206,17 @@ export class AnnouncementsComponent implements OnInit {
 
   async openCreationModal(): Promise<void> {
     if (!isOnline()) return offlineAlert();
-    if (this._composing) return;
-    this._composing = true;
-    try {
-      const context: CompositorContext = { modalRoute: 'compositor', type: ANNOUNCEMENT, privacy: this.privacy };
-      const draft = await this._modals.showModal<PublicationDraft>(ModalRouterComponent, { viewContainerRef: this._viewContainerRef, context });
-      if (!draft) return;
-      this._publish(draft);
-      analyticsEvent('publish_announcement', { privacy: addresseeKey(this.privacy, draft.privacy_id) }).catch(() => undefined);
-    } finally {
-      this._composing = false;
-    }
+    const context: CompositorContext = { modalRoute: 'compositor', type: ANNOUNCEMENT, privacy: this.privacy };
+    const draft = await this._oneAtATime(() =>
+      this._modals.showModal<PublicationDraft>(ModalRouterComponent, {
+        viewContainerRef: this._viewContainerRef,
+        context,
+        label: this._translate.instant('announcements.creation.title'),
+      }),
+    );
+    if (!draft) return;
+    this._publish(draft);
+    analyticsEvent('publish_announcement', { privacy: addresseeKey(this.privacy, draft.privacy_id) }).catch(() => undefined);
   }
 
   onRetryPublish(index: number): void {
@@ -224,10 +229,12 @@ export class AnnouncementsComponent implements OnInit {
 
   async onDiscardPublish(index: number): Promise<void> {
     const entry = this.announcements()[index];
-    if (!entry || !(await this._confirmDiscard())) return;
-    // The list may have changed while the dialog was open: the entry tapped is the one removed.
+    if (!entry || !(await this._oneAtATime(() => this._confirmDiscard()))) return;
+    // The list may have changed while the dialog was open: the entry tapped goes, and with it any
+    // other copy of its local row that a load brought in meanwhile.
     const removed = await this._publisher.discard(entry).catch(() => false);
-    if (removed) this.announcements.update((list) => list.filter((item) => item !== entry));
+    const sameRow = (item: AnnouncementItem) => item === entry || (!!entry._id && item._id === entry._id && !hasServerId(item));
+    if (removed) this.announcements.update((list) => list.filter((item) => !sameRow(item)));
   }
 
   private _publish(draft: PublicationDraft): void {
@@ -239,6 +246,17 @@ export class AnnouncementsComponent implements OnInit {
       return shown;
     });
     void sent.then(() => this._redraw());
+  }
+
+  /** Runs a dialog or modal unless one of the screen's own is shown: a second tap opens nothing. */
+  private async _oneAtATime<R>(show: () => Promise<R | undefined>): Promise<R | undefined> {
+    if (this._dialogShown) return undefined;
+    this._dialogShown = true;
+    try {
+      return await show();
+    } finally {
+      this._dialogShown = false;
+    }
   }
 
   private _confirmDiscard(): Promise<boolean> {

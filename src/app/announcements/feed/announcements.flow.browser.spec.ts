@@ -70,6 +70,8 @@ describe('AnnouncementsComponent in the app\'s page outlet', () => {
     const presented = nextModalPresented();
     await userEvent.click(prompt);
     const modal = await presented;
+    // The dialog is announced by the compositor's title.
+    expect(modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Nuevo anuncio');
     const text = await waitFor(() => modal.querySelector<HTMLTextAreaElement>('[data-testid="cuerpoAnuncio"]'));
     await userEvent.type(text, 'Examen el jueves');
     const dismissed = modalDismissed(modal);

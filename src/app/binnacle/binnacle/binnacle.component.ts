@@ -30,7 +30,7 @@ import { BinnacleRoute, binnacleRoute } from './binnacle-route';
 export type StudentState = 'missing' | 'loading' | 'failed' | 'ready';
 
 const DISCARD_KEYS = {
-  header: 'binnacle.observation.discard.title',
+  title: 'binnacle.observation.discard.title',
   message: 'binnacle.observation.discard.message',
   ok: 'binnacle.observation.discard.ok',
   cancel: 'binnacle.observation.discard.cancel',

@@ -1,21 +1,21 @@
 import { AlertController } from '@ionic/angular';
 
-/** The texts of the dialog that asks before a failed publication is discarded. */
-export interface DiscardTexts {
-  header: string;
+/** The localized texts of the question asked before a failed publication is discarded. */
+export interface DiscardQuestion {
+  title: string;
   message: string;
   ok: string;
   cancel: string;
 }
 
-/** Asks before discarding; true only for OK, false for cancel and any other way the dialog closes. */
-export async function confirmDiscard(alerts: AlertController, texts: DiscardTexts): Promise<boolean> {
+/** Asks whether to discard; true only when the OK button was tapped (cancel and dismissal keep it). */
+export async function confirmDiscard(alerts: AlertController, question: DiscardQuestion): Promise<boolean> {
   const alert = await alerts.create({
-    header: texts.header,
-    message: texts.message,
+    header: question.title,
+    message: question.message,
     buttons: [
-      { text: texts.cancel, role: 'cancel' },
-      { text: texts.ok, role: 'confirm' },
+      { text: question.cancel, role: 'cancel' },
+      { text: question.ok, role: 'confirm' },
     ],
   });
   await alert.present();

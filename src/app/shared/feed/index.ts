@@ -11,3 +11,6 @@ export * from './entry-publishing';
 export * from './optional-id';
 export * from './confirm-discard';
 export * from './page-records';
+export * from './row-keys';
+export * from './until-aborted';
+export * from './failed-send';

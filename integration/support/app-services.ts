@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { MockInstance } from 'vitest';
-import { BinnacleService } from '../../src/app/binnacle/services/binnacle.service';
+import { BinnacleService } from '../../src/app/core/services/binnacle.service';
 import { DatabaseService } from '../../src/app/core/database/database.service';
 import { provideRequestPipeline } from '../../src/app/core/interceptors/request-pipeline.providers';
 import { AnnouncementService } from '../../src/app/core/services/announcement.service';

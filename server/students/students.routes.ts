@@ -58,8 +58,12 @@ export async function studentsRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(201).send([addStudent(app, groupId, request.body.student)]);
   });
 
-  app.get<{ Params: { id: string } }>('/user/:id', { schema: { params: idParams } }, async (request) => {
-    const visible = visibleMembershipsOfPerson(db, request.account.id, Number(request.params.id));
+  // A student is a member of each group apart; `group_id` picks the membership of that group.
+  app.get<{ Params: { id: string }; Querystring: { group_id?: string } }>('/user/:id', {
+    schema: { params: idParams, querystring: { type: 'object', properties: { group_id: idText } } },
+  }, async (request) => {
+    const groupId = request.query.group_id === undefined ? undefined : Number(request.query.group_id);
+    const visible = visibleMembershipsOfPerson(db, request.account.id, Number(request.params.id), groupId);
     if (visible.length === 0) throw notFound('Student');
     return withAttendants(db, studentOfMembership(db, visible[0].membership.id) as StudentJson);
   });

@@ -80,4 +80,17 @@ describe('students', () => {
     expect(reply.statusCode).toBe(status);
     if (status === 200) expect(reply.json()).toMatchObject({ id: sofia, first_name: 'Sofía' });
   });
+
+  it('reads the membership of the group asked for, and none of a group the student is not in', async () => {
+    const sofia = personOf(server.app, 'alumna');
+    const groups = (await server.as('teacher', 'GET', '/group')).json() as { id: number; name: string }[];
+    const science = groups.find((group) => group.name === '5.º A Ciencias')!;
+    const inScience = (await server.as('teacher', 'GET', `/user/${sofia}?group_id=${science.id}`)).json() as Student & { group_id: number };
+    const inMaths = (await server.as('teacher', 'GET', `/user/${sofia}?group_id=1`)).json() as Student & { group_id: number };
+    expect([inScience.group_id, inMaths.group_id]).toEqual([science.id, 1]);
+    expect(inScience.user_group_id).not.toBe(inMaths.user_group_id);
+    const language = ((await server.as('coTeacher', 'GET', '/group')).json() as { id: number; name: string }[]).find((group) => group.name === '6.º B Lengua')!;
+    expect((await server.as('coTeacher', 'GET', `/user/${sofia}?group_id=${language.id}`)).statusCode).toBe(404);
+    expect((await server.as('teacher', 'GET', `/user/${sofia}?group_id=x`)).statusCode).toBe(400);
+  });
 });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { BinnacleService } from '../../binnacle/services/binnacle.service';
+import { BinnacleService } from './binnacle.service';
 import { failOffline } from '../../../testing/fixtures';
 import { setUpRequestPipeline } from '../../../testing/http';
 import { ACCOUNT_SETTINGS } from './auth/account-settings';

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { isObservable, Observable } from 'rxjs';
 import { outcomeOf, setUpRequestPipeline } from '../../../testing/http';
 import { SqliteConnection } from '../../platform/sqlite/sqlite-connection';
-import { BinnacleService } from '../../binnacle/services/binnacle.service';
+import { BinnacleService } from './binnacle.service';
 import { modelQuery } from '../database/model-query';
 import { QueryBuilder } from '../database/query-builder';
 import { AnnouncementService } from './announcement.service';

@@ -23,17 +23,34 @@ export interface StudentLogFilter {
 
 export const STUDENT_LOG_NEEDS_ID_MESSAGE = "A student's log needs the student's id.";
 
+/** Which entries of a student's log a list shows: the filter of a page without its place. */
+export type StudentLogScope = Omit<StudentLogFilter, 'limit' | 'offset'>;
+
 /**
  * The server query and the local query of one page of a student's log, built condition by
  * condition in the same order, so the local rows answer exactly what the server would. Every
  * entry the server sends is stored tagged with the student it was read for.
  */
-export function studentLogRequest(
+export function studentLogRequest(student: Pick<Student, 'id' | 'r_user_id'>, filter: StudentLogFilter): { params: HttpParams; local: LocalRead } {
+  const { limit, offset } = filter;
+  const { query, conditions } = studentLogConditions(student, filter);
+  return {
+    params: queryParams({ limit, offset, ...query }),
+    local: {
+      modelClass: 'BinnacleItem',
+      queryBuilder: { columns: STUDENT_LOG_COLUMNS, ...whereAll(...conditions), orderBy: FEED_ORDER, limit, offset },
+      addFields: { user_id: student.id, r_user_id: student.r_user_id },
+    },
+  };
+}
+
+/** The server's query parameters and the local conditions of the entries a scope shows, in the same order. */
+export function studentLogConditions(
   student: Pick<Student, 'id' | 'r_user_id'>,
-  { limit, offset, groupId, type, category }: StudentLogFilter,
-): { params: HttpParams; local: LocalRead } {
+  { groupId, type, category }: StudentLogScope,
+): { query: Record<string, QueryValue>; conditions: LocalCondition[] } {
   if (!student?.id && !student?.r_user_id) throw new Error(STUDENT_LOG_NEEDS_ID_MESSAGE);
-  const query: Record<string, QueryValue> = { limit, offset };
+  const query: Record<string, QueryValue> = {};
   const conditions: LocalCondition[] = [];
   const add = (name: string, value: QueryValue, condition: LocalCondition) => {
     query[name] = value;
@@ -48,15 +65,7 @@ export function studentLogRequest(
     // An entry stored without a category holds 0 (the model's default) or no value.
     add('category', category, category === 'null' ? columnIsNullOrZero('category_id') : columnEquals('category_id', category));
   }
-
-  return {
-    params: queryParams(query),
-    local: {
-      modelClass: 'BinnacleItem',
-      queryBuilder: { columns: STUDENT_LOG_COLUMNS, ...whereAll(...conditions), orderBy: FEED_ORDER, limit, offset },
-      addFields: { user_id: student.id, r_user_id: student.r_user_id },
-    },
-  };
+  return { query, conditions };
 }
 
 function hasCategory(category: StudentLogFilter['category']): category is number | string {

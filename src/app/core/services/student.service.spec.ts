@@ -59,6 +59,18 @@ describe('StudentService', () => {
       expect(await firstValueFrom(bed.service.get(3))).toMatchObject({ id: 3, group_id: 4 });
     });
 
+    it('reads the membership of the group asked for, from the local table or from the server', async () => {
+      pipeline.database.upsert([4, 7].map((groupId) => Object.assign(new Student(), studentReply(3, { group_id: groupId, user_group_id: 200 + groupId }))));
+      expect(await firstValueFrom(bed.service.get(3, 7))).toMatchObject({ id: 3, group_id: 7, user_group_id: 207 });
+
+      const result = firstValueFrom(bed.service.get(3, 9));
+      const request = await pipeline.expectRequest(`${Q}/user/3?group_id=9`);
+      request.flush(studentReply(3, { group_id: 9, user_group_id: 209 }));
+      expect(await result).toMatchObject({ group_id: 9, user_group_id: 209 });
+      await pipeline.settled();
+      expect((await pipeline.database.getModels(Student, { orderBy: 'group_id' })).map((row) => row.group_id)).toEqual([4, 7, 9]);
+    });
+
     it.each([
       ['a server error', (r: Parameters<typeof failOffline>[0]) => r.flush({}, { status: 500, statusText: 'Error' })],
       ['no connection', failOffline],

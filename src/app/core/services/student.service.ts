@@ -7,7 +7,7 @@ import { Student } from '../models/student';
 import { QUENDA_BASE_URL } from '../utils/constants';
 import { CacheService } from './cache.service';
 import { HttpService } from './http.service';
-import { path, queryParams, ResourceRequests, wholeNumber } from './requests';
+import { columnEquals, path, queryParams, ResourceRequests, wholeNumber } from './requests';
 import { studentLogRequest, StudentLogFilter } from './student-log-request';
 
 export const STUDENT_FAILURE_MESSAGE = 'Something bad happened; please try again later...';
@@ -23,10 +23,15 @@ export class StudentService {
   private readonly _translate = inject(TranslateService);
   private readonly _requests = new ResourceRequests(inject(HttpService), QUENDA_BASE_URL);
 
-  /** The student's record; every failure becomes the one text that screens show. */
-  get(id: number | string): Observable<Student> {
+  /**
+   * The student's record; every failure becomes the one text that screens show. A student is a
+   * member of each group apart, so a group id above 0 asks for the membership of that group (its
+   * `user_group_id` and attendants); without one, any membership the user may see answers.
+   */
+  get(id: number | string, groupId?: number | null): Observable<Student> {
+    const scope = groupId ? { conditions: [columnEquals('group_id', groupId)], params: queryParams({ group_id: groupId }) } : undefined;
     return this._requests
-      .recordRead<Student>(path`/user/${id}`, 'Student', id)
+      .recordRead<Student>(path`/user/${id}`, 'Student', id, scope)
       .pipe(catchError(() => throwError(() => new Error(STUDENT_FAILURE_MESSAGE))));
   }
 

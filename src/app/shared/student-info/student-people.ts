@@ -45,9 +45,14 @@ export function attendantName(attendant: AttendantRecord): string {
  * counts as no attendant.
  */
 export function firstAttendant(student: Pick<StudentPerson, 'attendants'>): AttendantRecord | undefined {
-  const list = typeof student.attendants === 'string' ? parseList(student.attendants) : student.attendants;
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  const first: unknown = attendantList(student)[0];
   return typeof first === 'object' && first !== null ? (first as AttendantRecord) : undefined;
+}
+
+/** The student's attendants as a list, read as `firstAttendant` reads them; anything unreadable is none. */
+export function attendantList(student: Pick<StudentPerson, 'attendants'>): unknown[] {
+  const list = typeof student.attendants === 'string' ? parseList(student.attendants) : student.attendants;
+  return Array.isArray(list) ? list : [];
 }
 
 export function studentRemoval(student: StudentPerson): StudentRemovalRequest {

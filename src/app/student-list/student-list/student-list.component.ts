@@ -12,10 +12,10 @@ import { groupIdOf } from '../../core/routing/group-id-param';
 import { GroupService } from '../../core/services/group.service';
 import { StudentService } from '../../core/services/student.service';
 import { RootStoreSelectors } from '../../core/store';
-import { analyticsEvent } from '../../core/utils/analytics-event';
 import { ModalPageService } from '../../shared/modals/modal-page.service';
 import { blurFieldAfter } from '../../shared/search-bar/blur-field';
 import { attendantRemoval, firstAttendant, StudentRemovalRequest, studentRemoval } from '../../shared/student-info/student-people';
+import { removeFromGroup } from '../../shared/student-info/student-removal';
 import { openStudentCreation, recordStudentCreated } from '../components/student-creation/student-creation-opener';
 import { isOpenGroup, rosterRow, searchRoster, searchValue } from './roster';
 import { STUDENT_OPTION_KEYS, StudentOption, studentOptions } from './student-options';
@@ -121,8 +121,8 @@ export class StudentListComponent implements OnInit {
     const options = studentOptions(this.openGroup(), attendant);
     const chosen = await this._whileOverlayOpen(() => this._askOption(options));
     if (chosen === 'info') this.openBinnacle(student, true);
-    else if (chosen === 'delete') await this._remove(studentRemoval(student), 'remove_student');
-    else if (chosen === 'delete_attendant' && attendant) await this._remove(attendantRemoval(student, attendant), 'remove_parent');
+    else if (chosen === 'delete') await this._remove(studentRemoval(student));
+    else if (chosen === 'delete_attendant' && attendant) await this._remove(attendantRemoval(student, attendant));
   }
 
   async openCreationModal(): Promise<void> {
@@ -178,17 +178,8 @@ export class StudentListComponent implements OnInit {
   }
 
   /** Removes after the confirmation; a declined one, a failure or an empty reply changes nothing. */
-  private async _remove(request: StudentRemovalRequest, event: 'remove_student' | 'remove_parent'): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this._students.removeFromGroup(request.name, request.user_group_id, request.attendant_id);
-    } catch (error) {
-      console.error('The removal failed:', error);
-      return;
-    }
-    if (reply === null || reply === undefined) return;
-    void this._loadStudents(true);
-    void analyticsEvent(event, { group_id: String(this._groupId) }).catch(() => undefined);
+  private async _remove(request: StudentRemovalRequest): Promise<void> {
+    if (await removeFromGroup(this._students, request, this._groupId)) void this._loadStudents(true);
   }
 
   private async _whileOverlayOpen<T>(open: () => Promise<T>): Promise<T | undefined> {

@@ -3,6 +3,7 @@ import { defer, Observable, throwError } from 'rxjs';
 import { QueryBuilder } from '../../database/query-builder';
 import { LocalDbParam, withLocalDb } from '../../interceptors/local-db/local-db-param';
 import { HttpService } from '../http.service';
+import { columnEquals, LocalCondition, whereAll } from './local-query';
 import { positiveWholeNumber, ResourcePath, wholeNumber } from './resource-path';
 import { queryParams } from './strict-query';
 
@@ -29,6 +30,12 @@ export interface CreatedPublication {
   id: number;
   created_at: string;
   [member: string]: unknown;
+}
+
+/** What narrows a record read beside its id: local conditions and the server's matching parameters. */
+export interface RecordScope {
+  conditions: LocalCondition[];
+  params: HttpParams;
 }
 
 export interface ReadOptions {
@@ -76,11 +83,15 @@ export class ResourceRequests {
     return this._send(resource, (url) => client.get<T>(url, { params: withLocalDb(params ?? queryParams(), localDB) }));
   }
 
-  /** A matching local row answers without the network, however old it is. */
-  recordRead<T>(resource: ResourcePath, modelClass: string, id: unknown): Observable<T> {
+  /**
+   * A matching local row answers without the network, however old it is. `scope` narrows a record
+   * stored once per context (a student once per group): its conditions join the local query and
+   * its parameters go to the server.
+   */
+  recordRead<T>(resource: ResourcePath, modelClass: string, id: unknown, scope?: RecordScope): Observable<T> {
     return this._send(resource, (url) => {
-      const queryBuilder: QueryBuilder = { where: 'id = ?', whereArgs: [wholeNumber(id, resource.template)] };
-      const params = withLocalDb(queryParams(), { modelClass, queryBuilder, single: true });
+      const queryBuilder: QueryBuilder = whereAll(columnEquals('id', wholeNumber(id, resource.template)), ...(scope?.conditions ?? []));
+      const params = withLocalDb(scope?.params ?? queryParams(), { modelClass, queryBuilder, single: true });
       return this._http.cache(true, true).get<T>(url, { params });
     });
   }

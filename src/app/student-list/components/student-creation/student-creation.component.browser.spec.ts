@@ -52,7 +52,8 @@ describe('StudentCreationComponent in a real browser', () => {
     expect(add().disabled).toBe(true);
     await userEvent.type(await input('inputFirstName'), 'Ana');
     await vi.waitFor(() => expect(add().disabled).toBe(false));
-    expect(getComputedStyle(add()).opacity).toBe('1');
+    // The toolkit fades the button in: the opacity reaches 1 when its transition ends.
+    await vi.waitFor(() => expect(getComputedStyle(add()).opacity).toBe('1'));
   });
 
   it('shows the e-mail error for a typed text that is no address, and hides it when the field is emptied', async () => {

@@ -1,15 +1,17 @@
 import { inject, Injectable } from '@angular/core';
 import { defer, firstValueFrom, Observable, of } from 'rxjs';
-import { DatabaseService } from '../../core/database/database.service';
-import { PublicationType } from '../../core/enums/publication-type';
-import { BinnacleItem } from '../../core/models/binnacle-item';
-import { BinnacleItemComment } from '../../core/models/binnacle-item-comment';
-import { HttpService } from '../../core/services/http.service';
+import { DatabaseService } from '../database/database.service';
+import { PublicationType } from '../enums/publication-type';
+import { BinnacleItem } from '../models/binnacle-item';
+import { BinnacleItemComment } from '../models/binnacle-item-comment';
+import { HttpService } from './http.service';
 import {
-  columnEquals, CreatedPublication, discardPublishingRow, path, queryParams, ResourcePath, ResourceRequests,
+  columnEquals, columnIsNullOrZero, CreatedPublication, discardPublishingRow, path, queryParams, ResourcePath, ResourceRequests,
   setCommentsAmount, whereAll, wholeNumber,
-} from '../../core/services/requests';
-import { QUENDA_BASE_URL } from '../../core/utils/constants';
+} from './requests';
+import { STUDENT_LOG_COLUMNS, studentLogConditions, StudentLogScope } from './student-log-request';
+import { Student } from '../models/student';
+import { QUENDA_BASE_URL } from '../utils/constants';
 
 export const NO_COMMENTS_MESSAGE = 'Only observations and test results have comments.';
 
@@ -48,6 +50,17 @@ export class BinnacleService {
   getPublication(id: number | string, type: number | string): Observable<BinnacleItem | null> {
     const entryPath = ENTRY_PATHS[Number(type)];
     return entryPath ? this._requests.recordRead<BinnacleItem>(entryPath(id), 'BinnacleItem', id) : of(null);
+  }
+
+  /**
+   * The entries of the student's log in the local table that the server has not accepted
+   * (publishing or failed), in the scope given, the newest first; none on a failed read. A page the
+   * server answered holds none of them, so a feed shows them above its first page.
+   */
+  async unsent(student: Pick<Student, 'id' | 'r_user_id'>, scope: StudentLogScope): Promise<BinnacleItem[]> {
+    const { conditions } = studentLogConditions(student, scope);
+    const query = { columns: STUDENT_LOG_COLUMNS, ...whereAll(columnIsNullOrZero('id'), ...conditions), orderBy: '_id DESC' };
+    return this._database.getModels(BinnacleItem, query).catch(() => []);
   }
 
   createObservation(body: unknown, addFields?: object | null, idSync?: number | null): Observable<CreatedPublication> {

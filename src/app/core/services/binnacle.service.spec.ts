@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
-import { BinnacleItem } from '../../core/models/binnacle-item';
-import { BinnacleItemComment } from '../../core/models/binnacle-item-comment';
-import { InvalidIdError } from '../../core/services/requests';
-import { QUENDA_BASE_URL } from '../../core/utils/constants';
+import { BinnacleItem } from '../models/binnacle-item';
+import { BinnacleItemComment } from '../models/binnacle-item-comment';
+import { InvalidIdError } from './requests';
+import { QUENDA_BASE_URL } from '../utils/constants';
 import { commentReply, failOffline, logEntryReply, sent, sentRequest } from '../../../testing/fixtures';
 import { byUrl, setUpServiceTest } from '../../../testing/http';
 import { BinnacleService, NO_COMMENTS_MESSAGE } from './binnacle.service';
@@ -59,6 +59,23 @@ describe('BinnacleService', () => {
 
       expect(await retry).toMatchObject({ id: 60 });
       expect(await pipeline.storedRows(BinnacleItem)).toMatchObject([{ _id: error.data._id, id: 60, sync_error: 0 }]);
+    });
+
+    it('lists the unsent entries of the student in the scope asked for, the newest first', async () => {
+      const row = (fields: Record<string, unknown>) => pipeline.database.insert(Object.assign(new BinnacleItem(), localRecord, fields));
+      await row({ description: 'older, knowledge', category_id: 1 });
+      await row({ description: 'newer, failed, no category', category_id: null, sync_error: 1 });
+      await row({ description: 'other group', group_id: 5 });
+      await row({ description: 'other student', user_id: 8, r_user_id: 508 });
+      await pipeline.database.insert(Object.assign(new BinnacleItem(), logEntryReply(61, { user_id: 3, group_id: 4 })));
+      const student = { id: 3, r_user_id: 503 };
+      const unsent = async (scope: Parameters<BinnacleService['unsent']>[1]) => (await bed.service.unsent(student, scope)).map((e) => e.description);
+
+      expect(await unsent({ groupId: 4 })).toEqual(['newer, failed, no category', 'older, knowledge']);
+      expect(await unsent({ groupId: 4, type: 1, category: 'null' })).toEqual(['newer, failed, no category']);
+      expect(await unsent({ groupId: 4, type: 1, category: 1 })).toEqual(['older, knowledge']);
+      expect(await unsent({ groupId: 0 })).toEqual(['other group', 'newer, failed, no category', 'older, knowledge']);
+      expect(await unsent({ groupId: 4, type: 2 })).toEqual([]);
     });
 
     it('discards only a row that is still unpublished', async () => {

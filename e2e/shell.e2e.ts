@@ -54,10 +54,12 @@ test('a push sent while the app runs adds an unread notification and raises the 
   const unreadBefore = rows.filter((row) => row.unread === true || row.unread === 'true' || row.unread === 1).length;
   await storeSignedIn(page, teacher.token, teacher.profile);
 
-  const streamOpened = page.waitForResponse((response) => response.url().startsWith(`${SERVER}/__test/push/stream`));
+  const streamOpened = page.waitForResponse((response) => response.url().startsWith(`${SERVER}/push/stream?ticket=`));
   await page.goto('/');
   await expect(page).toHaveURL(/\/groups$/);
-  await streamOpened;
+  const stream = await streamOpened;
+  expect(stream.status()).toBe(200);
+  expect(stream.url()).not.toContain(teacher.token);
   await expect.poll(() => readSetting(page, 'unread_notifications')).toBe(String(unreadBefore));
 
   const push = await request.post(`${SERVER}/__test/push`, { data: { user_id: teacher.profile.id, type: 4, id: 1, group_id: 1 } });

@@ -8,6 +8,12 @@ import type { GroupRole } from './group-access';
 const ANNOUNCEMENT_READERS: Record<GroupRole, number[]> = { teacher: [1, 2, 3, 4], student: [1, 2], parent: [1, 3] };
 const LOG_READERS: Record<GroupRole, number[]> = { teacher: [1, 3, 4, 5], student: [1, 3], parent: [1, 4] };
 
+/** The addressee types of announcements that a role reads (besides its own). */
+export const announcementTypesFor = (role: GroupRole): number[] => ANNOUNCEMENT_READERS[role];
+
+/** The viewer types of student-log entries that a role reads (besides its own). */
+export const logTypesFor = (role: GroupRole): number[] => LOG_READERS[role];
+
 export function mayReadAnnouncement(role: GroupRole, isAuthor: boolean, adresseeTypeId: number): boolean {
   return isAuthor || ANNOUNCEMENT_READERS[role].includes(adresseeTypeId);
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { nowText } from '../db/clock';
+import { columnIn, readablePairs, type BoundSql, type Reading } from '../db/id-list';
 import { displayNameSql } from '../users/people';
 
 export interface AnnouncementJson {
@@ -28,9 +29,35 @@ export function findAnnouncement(db: Db, id: number): AnnouncementJson | undefin
   return db.prepare(`${SELECT} WHERE an.id = ?`).get(id) as AnnouncementJson | undefined;
 }
 
-export function announcementsOfGroups(db: Db, groupIds: number[], authorId: number | undefined): AnnouncementJson[] {
-  return db.prepare(`${SELECT} WHERE an.group_id IN (SELECT value FROM json_each(?)) AND (? IS NULL OR an.author_id = ?)
-    ORDER BY an.created_at DESC, an.id DESC`).all(JSON.stringify(groupIds), authorId ?? null, authorId ?? null) as AnnouncementJson[];
+export interface AnnouncementPageQuery {
+  readerId: number;
+  /** The reader's groups, each with the addressee types of their role there. */
+  groups: Reading[];
+  authorId?: number;
+  limit: number;
+  offset: number;
+}
+
+/**
+ * The ids of one page of the announcements a reader may read in their groups, newest first: their
+ * own and those addressed to their role. The index on group and date hands them out in order.
+ */
+export function announcementPageIds(query: AnnouncementPageQuery): BoundSql {
+  const groups = columnIn('an.group_id', 'groups', query.groups.map((group) => group.id));
+  return {
+    sql: `SELECT an.id FROM announcements an WHERE ${groups.sql} AND (@author IS NULL OR an.author_id = @author)
+      AND (an.author_id = @reader OR (an.group_id, an.adressee_type_id) IN (SELECT value ->> 0, value ->> 1 FROM json_each(@readable)))
+      ORDER BY an.created_at DESC, an.id DESC LIMIT @limit OFFSET @offset`,
+    params: { groups: groups.value, author: query.authorId ?? null, reader: query.readerId, readable: readablePairs(query.groups),
+      limit: query.limit, offset: query.offset },
+  };
+}
+
+/** One page of announcements; only the page's rows are read in full. */
+export function announcementPage(db: Db, query: AnnouncementPageQuery): AnnouncementJson[] {
+  if (query.groups.length === 0) return [];
+  const ids = announcementPageIds(query);
+  return db.prepare(`${SELECT} WHERE an.id IN (${ids.sql}) ORDER BY an.created_at DESC, an.id DESC`).all(ids.params) as AnnouncementJson[];
 }
 
 export interface NewAnnouncement {

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { groupRoleOf, requireMember, requireTeacher } from '../access/group-access';
-import { announcementAudience, mayReadAnnouncement } from '../access/visibility';
+import { announcementAudience, announcementTypesFor } from '../access/visibility';
 import { forbidden } from '../http/errors';
 import { parseListQuery } from '../http/list-query';
-import { idParams, idValue, optionalIdValue, text, toId } from '../http/schemas';
+import { idParams, idValue, optionalIdValue, text, toId, toOptionalId } from '../http/schemas';
 import { groupsOfAccount } from '../groups/groups.repository';
 import { accountsInGroup } from '../push/audience';
 import { requireOwnSubject } from '../subjects/subjects.repository';
 import { readableAnnouncement } from './announcement-access';
-import { announcementsOfGroups, findAnnouncement, insertAnnouncement } from './announcements.repository';
+import { announcementPage, findAnnouncement, insertAnnouncement } from './announcements.repository';
 
 export const ANNOUNCEMENT = 4;
 
@@ -34,10 +34,10 @@ export async function announcementsRoutes(app: FastifyInstance): Promise<void> {
     const groupId = query.filters.get('group_id');
     if (groupId !== undefined) requireMember(db, accountId, groupId);
     const groupIds = groupId !== undefined ? [groupId] : groupsOfAccount(db, accountId).map((group) => group.id);
-    const roles = new Map(groupIds.map((id) => [id, groupRoleOf(db, accountId, id)!]));
-    return announcementsOfGroups(db, groupIds, query.filters.get('r_user_id'))
-      .filter((item) => mayReadAnnouncement(roles.get(item.group_id)!, item.author_id === accountId, item.adressee_type_id))
-      .slice(query.offset, query.offset + query.limit);
+    return announcementPage(db, {
+      readerId: accountId, authorId: query.filters.get('r_user_id'), limit: query.limit, offset: query.offset,
+      groups: groupIds.map((id) => ({ id, types: announcementTypesFor(groupRoleOf(db, accountId, id)!) })),
+    });
   });
 
   app.get<{ Params: { id: string } }>('/announcement/:id', { schema: { params: idParams } },
@@ -50,7 +50,7 @@ export async function announcementsRoutes(app: FastifyInstance): Promise<void> {
     const adresseeTypeId = Number(request.body.adressee_type_id);
     const id = insertAnnouncement(db, {
       groupId, authorId: accountId, description: request.body.description, adresseeTypeId,
-      subjectId: requireOwnSubject(db, accountId, toId(request.body.subject_id)),
+      subjectId: requireOwnSubject(db, accountId, toOptionalId(request.body.subject_id)),
     });
     const announcement = findAnnouncement(db, id)!;
     app.push.notify(db, accountsInGroup(db, groupId, announcementAudience(adresseeTypeId)), {

@@ -36,6 +36,24 @@ describe('announcements', () => {
     expect((await feed('teacher', { group_id: 1, r_user_id: server.ids.coTeacher })).map((item) => item.author_id)).toEqual([server.ids.coTeacher]);
   });
 
+  it('pages each reader\'s own feed: what is addressed to others takes no place on a page', async () => {
+    const created: Record<string, number> = {};
+    for (const name of ['s1', 'p1', 's2', 'p2', 's3']) {
+      created[name] = (await server.as('teacher', 'POST', '/announcement', {
+        group_id: 1, description: name, subject_id: null, adressee_type_id: name[0] === 's' ? 2 : 3 })).json().id;
+    }
+    const pages = async (user: DemoUser) => {
+      const read: string[][] = [];
+      for (let offset = 0; offset < 8; offset += 2) read.push((await feed(user, { group_id: 1 }, 2, offset)).map((item) => item.description));
+      return read;
+    };
+    const welcome = '¡Bienvenidos al curso de Matemáticas! Cada lunes revisaremos la tarea de la semana.';
+    const meeting = 'Reunión de padres el viernes a las 18:00 en el salón de actos.';
+    expect(await pages('student')).toEqual([['s3', 's2'], ['s1', welcome], [], []]);
+    expect(await pages('parent')).toEqual([['p2', 'p1'], [meeting, welcome], [], []]);
+    expect((await pages('coTeacher')).flat()).toEqual(['s3', 'p2', 's2', 'p1', 's1', meeting, welcome]);
+  });
+
   it.each([
     ['a group of someone else', { group_id: 3 }, 404],
     ['a filter the feed does not know', { owner: 1 }, 400],

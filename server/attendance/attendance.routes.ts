@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { findMembership, groupRoleOf, requireTeacher } from '../access/group-access';
 import { isCalendarDate } from '../http/calendar-date';
 import { badRequest, unprocessable } from '../http/errors';
-import { idText, idValue, optionalIdValue, toId } from '../http/schemas';
+import { idText, idValue, optionalIdValue, toId, toOptionalId } from '../http/schemas';
 import { groupsOfAccount } from '../groups/groups.repository';
 import { requireOwnSubject } from '../subjects/subjects.repository';
 import { attendancesOf, deleteAttendance, findAttendanceGroup, recordPresence } from './attendance.repository';
@@ -54,7 +54,7 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
         const createdAt = row.created_at.replace('T', ' ').slice(0, 19);
         if (!isCalendarDate(createdAt)) throw badRequest(`created_at ${row.created_at} is not a day and time that exist`);
         added[String(row._id)] = recordPresence(db, {
-          groupId, subjectId: requireOwnSubject(db, accountId, toId(row.subject_id)), membershipId: membership.id,
+          groupId, subjectId: requireOwnSubject(db, accountId, toOptionalId(row.subject_id)), membershipId: membership.id,
           createdAt, moment: Number(row.moment),
         });
       }

@@ -73,6 +73,37 @@ describe('bearer tokens', () => {
     expect((await roles(server, renewal.json().access_token)).statusCode).toBe(200);
   });
 
+  const renew = (token: string) => server.app.inject({ url: '/auth/refresh', headers: { authorization: `Bearer ${token}` } });
+  const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+
+  it('spends a renewed token: neither it nor a second renewal of it is accepted', async () => {
+    const old = await server.token('teacher');
+    const renewed = (await renew(old)).json().access_token;
+    expect((await roles(server, renewed)).statusCode).toBe(200);
+    expect((await roles(server, old)).statusCode).toBe(401);
+    expect((await renew(old)).statusCode).toBe(401);
+    expect((await renew(renewed)).statusCode).toBe(200);
+  });
+
+  it('keeps the sign-in time through renewals and ends them at the session\'s age', async () => {
+    const aged = await startTestServer({ settings: { tokenLifetime: 60, refreshWindow: 14 * 24 * 3600, sessionMaxAge: 7200 } });
+    const issuer = aged.app.tokens as unknown as { now: () => number };
+    const realNow = Date.now;
+    const at = (seconds: number) => { issuer.now = () => realNow() + seconds * 1000; };
+    const renewIn = (token: string) => aged.app.inject({ url: '/auth/refresh', headers: { authorization: `Bearer ${token}` } });
+    const first = await aged.token('teacher');
+    at(3600);
+    const second = (await renewIn(first)).json().access_token;
+    expect(claimsOf(second).at).toBe(claimsOf(first).at);
+    expect(claimsOf(second).iat).toBeGreaterThan(claimsOf(first).iat);
+    at(7201);
+    const refused = await renewIn(second);
+    expect(refused.statusCode).toBe(401);
+    const fresh = await aged.app.inject({ method: 'POST', url: '/auth/login', payload: { client_id: DEFAULT_CLIENT_ID, username: 'maestra', password: DEMO_PASSWORD } });
+    expect((await renewIn(fresh.json().access_token)).statusCode).toBe(200);
+    await aged.app.close();
+  });
+
   it('does not renew a token past the renewal window, nor a forged one', async () => {
     const issuer = server.app.tokens as unknown as { now: () => number };
     const old = await server.token('teacher');
@@ -123,7 +154,12 @@ describe('registration, reset and Google sign-in', () => {
     expect(reply.json().validation).toBe(key);
   });
 
-  it.each([['maestra', 'maestra@wuko.test'], ['alumna@wuko.test', 'alumna@wuko.test']])('answers a reset for %s with the address', async (name, email) => {
+  it.each([
+    ['a login name', 'maestra', 'm...@wuko.test'],
+    ['an address', 'alumna@wuko.test', 'a...@wuko.test'],
+    ['a child\'s login name, for the parent\'s address', 'peque', 'p...@familia.example'],
+  ])('answers a reset for %s with the address masked', async (_case, name, email) => {
+    await register({ date_of_birth: '2020-01-01', password: 'secret1', profile_type_id: 2, username: 'peque', parent_email: 'papa@familia.example' });
     const reply = await server.app.inject({ method: 'POST', url: '/auth/reset', payload: { email: name, lang: 'es' } });
     expect(reply.json()).toEqual({ email });
   });

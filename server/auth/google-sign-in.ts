@@ -31,9 +31,15 @@ export function googleAccount(db: Db, body: GoogleBody): AccountRow {
   return findAccountById(db, accountId) as AccountRow;
 }
 
-function emailOfCode(code: string): string {
+/** The address a test code vouches for, or nothing for any other code. */
+export function testCodeEmail(code: string): string | undefined {
   const email = code.startsWith(TEST_CODE_PREFIX) ? code.slice(TEST_CODE_PREFIX.length).trim() : '';
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) ? email : undefined;
+}
+
+function emailOfCode(code: string): string {
+  const email = testCodeEmail(code);
+  if (!email) {
     throw new HttpError(401, 'The Google authorization code was not accepted', { error: 'invalid_grant', message: 'The Google authorization code was not accepted' });
   }
   return email;

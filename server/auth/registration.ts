@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import { isCalendarDate } from '../http/calendar-date';
 import { HttpError } from '../http/errors';
 import { findAccountByEmail, findAccountByLogin, insertAccount } from '../users/accounts.repository';
-import { hashPassword } from './password';
+import type { PasswordHasher } from './password';
 
 export interface RegistrationBody {
   date_of_birth: string;
@@ -34,16 +34,21 @@ export function isBirthDate(text: string, now: Date): boolean {
   return isCalendarDate(text) && ageOn(text, now) >= 0;
 }
 
-/** Checks a sign-up form and creates the account; it does not sign in. */
-export function register(db: Db, body: RegistrationBody, now = new Date()): number {
+/**
+ * Checks a sign-up form and creates the account; it does not sign in. The password is hashed
+ * before the names are checked, so that checking and creating happen in one go, with no other
+ * sign-up taking the same name in between.
+ */
+export async function register(db: Db, passwords: PasswordHasher, body: RegistrationBody, now = new Date()): Promise<number> {
   const profileTypeId = Number(body.profile_type_id);
   if (!isBirthDate(body.date_of_birth, now)) throw refusal('validations.date_of_birth');
   if (body.password.length < 6) throw refusal('validations.password.length');
+  const passwordHash = await passwords.hash(body.password);
   const underAge = ageOn(body.date_of_birth, now) < AGE_LIMIT;
-  return underAge ? registerChild(db, body, profileTypeId) : registerAdult(db, body, profileTypeId);
+  return underAge ? registerChild(db, body, profileTypeId, passwordHash) : registerAdult(db, body, profileTypeId, passwordHash);
 }
 
-function registerChild(db: Db, body: RegistrationBody, profileTypeId: number): number {
+function registerChild(db: Db, body: RegistrationBody, profileTypeId: number, passwordHash: string): number {
   const username = body.username?.trim() ?? '';
   const parentEmail = body.parent_email?.trim() ?? '';
   if (!username || !parentEmail) throw refusal('validations.required_fields');
@@ -51,12 +56,12 @@ function registerChild(db: Db, body: RegistrationBody, profileTypeId: number): n
   if (!EMAIL.test(parentEmail)) throw refusal('validations.email.invalid');
   if (findAccountByLogin(db, username)) throw refusal('validations.username.unique');
   return insertAccount(db, {
-    username, email: null, passwordHash: hashPassword(body.password), profileTypeId,
+    username, email: null, passwordHash, profileTypeId,
     dateOfBirth: body.date_of_birth, parentEmail, first_name: null, last_name: null,
   });
 }
 
-function registerAdult(db: Db, body: RegistrationBody, profileTypeId: number): number {
+function registerAdult(db: Db, body: RegistrationBody, profileTypeId: number, passwordHash: string): number {
   const email = body.email?.trim() ?? '';
   const firstName = body.first_name?.trim() ?? '';
   const lastName = body.last_name?.trim() ?? '';
@@ -65,7 +70,7 @@ function registerAdult(db: Db, body: RegistrationBody, profileTypeId: number): n
   if (email !== (body.email_confirmation ?? '').trim()) throw refusal('validations.email.confirm');
   if (findAccountByEmail(db, email) || findAccountByLogin(db, email)) throw refusal('validations.email.unique');
   return insertAccount(db, {
-    username: uniqueUsername(db, email.split('@')[0]), email, passwordHash: hashPassword(body.password), profileTypeId,
+    username: uniqueUsername(db, email.split('@')[0]), email, passwordHash, profileTypeId,
     dateOfBirth: body.date_of_birth, first_name: firstName, last_name: lastName,
   });
 }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { TokenIssuer } from './token';
 
+const LIFETIMES = { lifetime: 60, refreshWindow: 3600, sessionMaxAge: 3 * 3600 };
+
 function issuerAt(clock: { now: number }) {
-  return new TokenIssuer('secret', 60, 3600, () => clock.now);
+  return new TokenIssuer('secret', LIFETIMES, () => clock.now);
 }
 
 describe('TokenIssuer', () => {
@@ -11,7 +13,7 @@ describe('TokenIssuer', () => {
     const parts = token.split('.');
     expect(parts).toHaveLength(3);
     expect(parts[0] + parts[1]).toMatch(/^[A-Za-z0-9+/]+$/);
-    expect(JSON.parse(Buffer.from(parts[1], 'base64').toString('utf8'))).toMatchObject({ sub: 7, iat: 1000, exp: 1060 });
+    expect(JSON.parse(Buffer.from(parts[1], 'base64').toString('utf8'))).toMatchObject({ sub: 7, iat: 1000, exp: 1060, at: 1000 });
   });
 
   it('accepts a token until it expires, then renews it only within the window', () => {
@@ -30,7 +32,7 @@ describe('TokenIssuer', () => {
   it.each([
     ['a changed payload', (token: string) => { const [h, , s] = token.split('.'); return `${h}.${Buffer.from('{"sub":1,"iat":0,"exp":9999999999,"sn":0}').toString('base64url')}.${s}`; }],
     ['a changed signature', (token: string) => `${token.slice(0, -2)}xx`],
-    ['another key', () => new TokenIssuer('other', 60, 3600).issue(7).token],
+    ['another key', () => new TokenIssuer('other', LIFETIMES).issue(7).token],
     ['no token form', () => 'not-a-token'],
   ])('refuses %s', (_case, forge) => {
     const issuer = issuerAt({ now: Date.now() });

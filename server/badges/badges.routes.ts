@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { findMembership, requireTeacher } from '../access/group-access';
 import { notFound, unprocessable } from '../http/errors';
-import { optionalIdValue, toId } from '../http/schemas';
+import { optionalIdValue, toOptionalId } from '../http/schemas';
 import { accountsAroundStudent } from '../push/audience';
 import { requireOwnSubject } from '../subjects/subjects.repository';
 import { BADGE, findItem, insertItem } from '../binnacle/binnacle.repository';
@@ -33,7 +33,7 @@ export async function badgesRoutes(app: FastifyInstance): Promise<void> {
     const badgeType = db.prepare('SELECT id, category_id FROM badge_types WHERE id = ?').get(request.body.badge_type_id) as
       { id: number; category_id: number } | undefined;
     if (!badgeType) throw unprocessable(`Badge type ${request.body.badge_type_id} does not exist`);
-    const subjectId = requireOwnSubject(db, accountId, toId(request.body.subject_id));
+    const subjectId = requireOwnSubject(db, accountId, toOptionalId(request.body.subject_id));
     const ids = db.transaction(() => request.body.students.map((membershipId) => {
       const membership = findMembership(db, membershipId);
       if (!membership || membership.kind !== 'student' || membership.deleted_at) throw notFound(`Student ${membershipId}`);

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { nowText } from '../db/clock';
+import { columnIn, readablePairs, type BoundSql, type Reading } from '../db/id-list';
 import { displayNameSql } from '../users/people';
 
 export const OBSERVATION = 1;
@@ -55,21 +56,38 @@ export function findItem(db: Db, id: number, type: number): BinnacleItemJson | u
   return db.prepare(`${ITEM_SELECT} WHERE b.id = ? AND b.type = ?`).get(id, type) as BinnacleItemJson | undefined;
 }
 
-export interface ItemFilter {
-  membershipIds: number[];
+export interface ItemPageQuery {
+  readerId: number;
+  /** The student's memberships, each with the viewer types of how the reader sees the student there. */
+  memberships: Reading[];
   type?: number;
   /** A category id, or null for entries without one. */
   category?: number | null;
+  limit: number;
+  offset: number;
 }
 
-export function itemsOfMemberships(db: Db, filter: ItemFilter): BinnacleItemJson[] {
-  return db.prepare(`${ITEM_SELECT} WHERE b.membership_id IN (SELECT value FROM json_each(@memberships))
-      AND (@type IS NULL OR b.type = @type)
-      AND (@anyCategory = 1 OR b.category_id IS @category)
-    ORDER BY b.created_at DESC, b.id DESC`).all({
-    memberships: JSON.stringify(filter.membershipIds), type: filter.type ?? null,
-    anyCategory: filter.category === undefined ? 1 : 0, category: filter.category ?? null,
-  }) as BinnacleItemJson[];
+/**
+ * The ids of one page of a student's log as a reader may read it, newest first: their own entries
+ * and those shown to how they see the student. The index on membership and date hands them out in order.
+ */
+export function itemPageIds(query: ItemPageQuery): BoundSql {
+  const memberships = columnIn('b.membership_id', 'memberships', query.memberships.map((reading) => reading.id));
+  return {
+    sql: `SELECT b.id FROM binnacle_items b WHERE ${memberships.sql}
+      AND (@type IS NULL OR b.type = @type) AND (@anyCategory = 1 OR b.category_id IS @category)
+      AND (b.author_id = @reader OR (b.membership_id, b.viewer_type_id) IN (SELECT value ->> 0, value ->> 1 FROM json_each(@readable)))
+      ORDER BY b.created_at DESC, b.id DESC LIMIT @limit OFFSET @offset`,
+    params: { memberships: memberships.value, type: query.type ?? null, reader: query.readerId, readable: readablePairs(query.memberships),
+      anyCategory: query.category === undefined ? 1 : 0, category: query.category ?? null, limit: query.limit, offset: query.offset },
+  };
+}
+
+/** One page of a student's log; only the page's rows are read in full. */
+export function itemPage(db: Db, query: ItemPageQuery): BinnacleItemJson[] {
+  if (query.memberships.length === 0) return [];
+  const ids = itemPageIds(query);
+  return db.prepare(`${ITEM_SELECT} WHERE b.id IN (${ids.sql}) ORDER BY b.created_at DESC, b.id DESC`).all(ids.params) as BinnacleItemJson[];
 }
 
 export interface NewItem {

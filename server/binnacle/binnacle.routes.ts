@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { requireTeacher, visibleMembershipsOfPerson } from '../access/group-access';
-import { logAudience, mayReadLogEntry } from '../access/visibility';
+import { logAudience, logTypesFor } from '../access/visibility';
 import { badRequest, forbidden, unprocessable } from '../http/errors';
-import { countText, idParams, idText, idValue, optionalIdValue, text, toId } from '../http/schemas';
+import { countText, idParams, idText, idValue, optionalIdValue, text, toId, toOptionalId } from '../http/schemas';
 import { accountsAroundStudent } from '../push/audience';
 import { personIdsOf } from '../users/accounts.repository';
 import { requireOwnSubject } from '../subjects/subjects.repository';
-import { BADGE, findItem, insertItem, itemsOfMemberships, OBSERVATION, TEST_RESULT } from './binnacle.repository';
+import { BADGE, findItem, insertItem, itemPage, OBSERVATION, TEST_RESULT } from './binnacle.repository';
 import { readableItem } from './item-access';
 
 interface LogQuery { limit?: string; offset?: string; uid?: string; student?: string; group_id?: string; type?: string; category?: string }
@@ -47,14 +47,13 @@ export async function binnacleRoutes(app: FastifyInstance): Promise<void> {
     else if (query.student) personIds = [Number(query.student)];
     else throw badRequest('Name the student with uid or student');
     const visible = personIds.flatMap((personId) => visibleMembershipsOfPerson(db, accountId, personId, groupId));
-    const viewers = new Map(visible.map(({ membership, viewer }) => [membership.id, viewer]));
-    const items = itemsOfMemberships(db, {
-      membershipIds: [...viewers.keys()],
+    return itemPage(db, {
+      readerId: accountId,
+      memberships: visible.map(({ membership, viewer }) => ({ id: membership.id, types: logTypesFor(viewer) })),
       type: query.type ? Number(query.type) : undefined,
       category: query.category === undefined ? undefined : query.category === 'null' ? null : Number(query.category),
-    }).filter((item) => mayReadLogEntry(viewers.get(item.user_group_id)!, item.author_id === accountId, item.viewer_type_id));
-    const offset = Number(query.offset ?? 0);
-    return items.slice(offset, offset + Math.min(Number(query.limit ?? 10), 100));
+      limit: Math.min(Number(query.limit ?? 10), 100), offset: Number(query.offset ?? 0),
+    });
   });
 
   for (const [path, type] of ENTRY_PATHS) {
@@ -73,7 +72,7 @@ export async function binnacleRoutes(app: FastifyInstance): Promise<void> {
     const viewerTypeId = Number(body.viewer_type_id);
     const id = insertItem(db, {
       type: OBSERVATION, membershipId: membership.id, authorId: accountId, description: body.description,
-      categoryId: toId(body.observation_type_id), subjectId: requireOwnSubject(db, accountId, toId(body.subject_id)), viewerTypeId,
+      categoryId: toId(body.observation_type_id), subjectId: requireOwnSubject(db, accountId, toOptionalId(body.subject_id)), viewerTypeId,
     });
     const item = findItem(db, id, OBSERVATION)!;
     app.push.notify(db, accountsAroundStudent(db, membership.id, logAudience(viewerTypeId)), {

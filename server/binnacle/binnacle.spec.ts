@@ -41,6 +41,24 @@ describe('student log', () => {
     expect(await server.as('teacher', 'GET', `/user/binnacle?limit=2&offset=1&uid=${server.ids.student}`).then((r) => r.json())).toHaveLength(2);
   });
 
+  it('pages each reader\'s own view of the log: entries shown to others take no place on a page', async () => {
+    for (const [description, viewer] of [['s1', 3], ['p1', 4], ['s2', 3], ['p2', 4], ['mine', 2]] as const) {
+      await observe('teacher', viewer, { description });
+    }
+    const pages = async (user: DemoUser) => {
+      const read: string[][] = [];
+      for (let offset = 0; offset < 4; offset += 2) {
+        const reply = await server.as(user, 'GET', `/user/binnacle?limit=2&offset=${offset}&student=${sofia}&group_id=1&type=1`);
+        read.push((reply.json() as Entry[]).map((entry) => entry.description));
+      }
+      return read;
+    };
+    expect((await pages('student'))[0]).toEqual(['s2', 's1']);
+    expect((await pages('parent'))[0]).toEqual(['p2', 'p1']);
+    expect((await pages('coTeacher'))[0]).toEqual(['p2', 's2']);
+    expect((await pages('teacher'))[0]).toEqual(['mine', 'p2']);
+  });
+
   it('hides a student\'s log from other families and other teachers', async () => {
     expect(await page('newParent', `student=${sofia}`)).toEqual([]);
     expect(await page('sibling', `uid=${server.ids.student}`)).toEqual([]);

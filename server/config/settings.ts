@@ -13,10 +13,18 @@ export interface ServerSettings {
   tokenLifetime: number;
   /** Seconds after expiry during which a validly signed token may still be renewed. */
   refreshWindow: number;
+  /** Seconds after a sign-in during which its tokens may be renewed; then the user signs in again. */
+  sessionMaxAge: number;
+  /**
+   * The address clients reach the server at, without a trailing slash: the addresses it hands out
+   * start with it, and its host name is, besides the loopback names, the one requests may name in `Host`.
+   */
+  publicUrl: string;
   clientId: string;
   /** Set only for a confidential client; the app is a public client and sends none. */
   clientSecret: string | undefined;
   allowedOrigins: string[];
+  /** Test controls, test Google codes and injected failures; only where asked for. */
   testControls: boolean;
 }
 
@@ -32,18 +40,23 @@ export const DEFAULT_CLIENT_ID = '5f0c8a4e-2b7d-4c1e-9a3f-6d8e0b1c2a47';
 
 type Env = Record<string, string | undefined>;
 
+const DAY = 24 * 3600;
+
 export function readSettings(env: Env = process.env): ServerSettings {
+  const port = positiveInteger(env, 'WUKO_SERVER_PORT', 8787);
   return {
-    port: positiveInteger(env, 'WUKO_SERVER_PORT', 8787),
+    port,
     dataFolder: env['WUKO_SERVER_DATA'] || join(userDataFolder(env), 'wuko-server'),
     tokenSecret: env['WUKO_SERVER_SECRET'] || randomBytes(32).toString('hex'),
     tokenLifetime: positiveInteger(env, 'WUKO_SERVER_TOKEN_LIFETIME', 900),
-    refreshWindow: positiveInteger(env, 'WUKO_SERVER_REFRESH_WINDOW', 14 * 24 * 3600),
+    refreshWindow: positiveInteger(env, 'WUKO_SERVER_REFRESH_WINDOW', 14 * DAY),
+    sessionMaxAge: positiveInteger(env, 'WUKO_SERVER_SESSION_MAX_AGE', 30 * DAY),
+    publicUrl: webAddress(env, 'WUKO_SERVER_PUBLIC_URL', `http://127.0.0.1:${port}`),
     clientId: env['WUKO_SERVER_CLIENT_ID'] || DEFAULT_CLIENT_ID,
     clientSecret: env['WUKO_SERVER_CLIENT_SECRET'] || undefined,
     allowedOrigins: [...APP_ORIGINS, ...listOf(env['WUKO_SERVER_ORIGINS'])],
-    // `npm run server` is the development entry: test controls are on unless turned off.
-    testControls: env['WUKO_SERVER_TEST_CONTROLS'] !== '0',
+    // They let anyone sign in as anyone, so they are never on by default.
+    testControls: env['WUKO_SERVER_TEST_CONTROLS'] === '1',
   };
 }
 
@@ -61,4 +74,14 @@ function positiveInteger(env: Env, name: string, fallback: number): number {
   const value = Number(text);
   if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} must be a positive whole number, got "${text}"`);
   return value;
+}
+
+/** An http or https address, kept without a trailing slash. */
+function webAddress(env: Env, name: string, fallback: string): string {
+  const text = env[name] || fallback;
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.search || url.hash) {
+    throw new Error(`${name} must be an http or https address, got "${text}"`);
+  }
+  return url.href.replace(/\/+$/, '');
 }

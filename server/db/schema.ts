@@ -72,6 +72,7 @@ CREATE TABLE IF NOT EXISTS announcements (
   adressee_type_id INTEGER NOT NULL DEFAULT 1,
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS announcements_feed ON announcements(group_id, created_at, id);
 
 CREATE TABLE IF NOT EXISTS announcement_comments (
   id INTEGER PRIMARY KEY,
@@ -80,6 +81,7 @@ CREATE TABLE IF NOT EXISTS announcement_comments (
   description TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS announcement_comments_parent ON announcement_comments(announcement_id);
 
 CREATE TABLE IF NOT EXISTS observation_categories (
   id INTEGER PRIMARY KEY,
@@ -115,7 +117,8 @@ CREATE TABLE IF NOT EXISTS binnacle_items (
   test_percent REAL,
   created_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS binnacle_membership ON binnacle_items(membership_id);
+DROP INDEX IF EXISTS binnacle_membership;
+CREATE INDEX IF NOT EXISTS binnacle_feed ON binnacle_items(membership_id, created_at, id);
 
 CREATE TABLE IF NOT EXISTS binnacle_comments (
   id INTEGER PRIMARY KEY,
@@ -124,6 +127,7 @@ CREATE TABLE IF NOT EXISTS binnacle_comments (
   description TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS binnacle_comments_parent ON binnacle_comments(item_id);
 
 CREATE TABLE IF NOT EXISTS messages (
   id INTEGER PRIMARY KEY,
@@ -133,6 +137,8 @@ CREATE TABLE IF NOT EXISTS messages (
   message TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS messages_received ON messages(to_id, created_at, id);
+CREATE INDEX IF NOT EXISTS messages_sent ON messages(from_id, created_at, id);
 
 CREATE TABLE IF NOT EXISTS message_responses (
   id INTEGER PRIMARY KEY,
@@ -141,6 +147,7 @@ CREATE TABLE IF NOT EXISTS message_responses (
   message TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS message_responses_parent ON message_responses(message_id);
 
 CREATE TABLE IF NOT EXISTS homeworks (
   id INTEGER PRIMARY KEY,
@@ -154,6 +161,7 @@ CREATE TABLE IF NOT EXISTS homeworks (
   resources TEXT NOT NULL DEFAULT '[]',
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS homeworks_feed ON homeworks(group_id, created_at, id);
 
 CREATE TABLE IF NOT EXISTS homework_submissions (
   id INTEGER PRIMARY KEY,
@@ -165,6 +173,7 @@ CREATE TABLE IF NOT EXISTS homework_submissions (
   created_at TEXT NOT NULL,
   UNIQUE (homework_id, membership_id)
 );
+CREATE INDEX IF NOT EXISTS homework_submissions_membership ON homework_submissions(membership_id);
 
 CREATE TABLE IF NOT EXISTS attendances (
   id INTEGER PRIMARY KEY,

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { nowText } from '../db/clock';
+import { columnIn, type BoundSql } from '../db/id-list';
 import { accountPerson } from '../users/people';
 
 export interface Resource { resource_type_id: number; title?: string; uri?: string; icon?: string }
@@ -17,12 +18,22 @@ const SELECT = `SELECT h.id, h.title, h.description, h.author_id AS r_user_id, h
 
 export interface HomeworkFilter { groupIds: number[]; subjectId?: number; authorId?: number }
 
-export function homeworksOf(db: Db, filter: HomeworkFilter, limit: number, offset: number) {
-  const rows = db.prepare(`${SELECT} WHERE h.group_id IN (SELECT value FROM json_each(@groups))
+/** The ids of one page of the homework of some groups, newest first; the index on group and date hands them out in order. */
+export function homeworkPageIds(filter: HomeworkFilter, limit: number, offset: number): BoundSql {
+  const groups = columnIn('h.group_id', 'groups', filter.groupIds);
+  return {
+    sql: `SELECT h.id FROM homeworks h WHERE ${groups.sql}
       AND (@subject IS NULL OR h.subject_id = @subject) AND (@author IS NULL OR h.author_id = @author)
-    ORDER BY h.created_at DESC, h.id DESC LIMIT @limit OFFSET @offset`).all({
-    groups: JSON.stringify(filter.groupIds), subject: filter.subjectId ?? null, author: filter.authorId ?? null, limit, offset,
-  }) as HomeworkRow[];
+      ORDER BY h.created_at DESC, h.id DESC LIMIT @limit OFFSET @offset`,
+    params: { groups: groups.value, subject: filter.subjectId ?? null, author: filter.authorId ?? null, limit, offset },
+  };
+}
+
+/** One page of homework; only the page's rows are read in full. */
+export function homeworksOf(db: Db, filter: HomeworkFilter, limit: number, offset: number) {
+  if (filter.groupIds.length === 0) return [];
+  const ids = homeworkPageIds(filter, limit, offset);
+  const rows = db.prepare(`${SELECT} WHERE h.id IN (${ids.sql}) ORDER BY h.created_at DESC, h.id DESC`).all(ids.params) as HomeworkRow[];
   return rows.map((row) => toJson(db, row));
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireMember, requireTeacher } from '../access/group-access';
 import { parseListQuery } from '../http/list-query';
-import { decimalValue, idText, optionalIdValue, idValue, text, toDecimal, toId } from '../http/schemas';
+import { decimalValue, idText, optionalIdValue, idValue, text, toDecimal, toId, toOptionalId } from '../http/schemas';
 import { isCalendarDate } from '../http/calendar-date';
 import { badRequest, unprocessable } from '../http/errors';
 import { groupsOfAccount } from '../groups/groups.repository';
@@ -68,7 +68,7 @@ export async function homeworkRoutes(app: FastifyInstance): Promise<void> {
     const maxPoints = toDecimal(body.max_points);
     if (maxPoints !== null && maxPoints <= 0) throw unprocessable('max_points must be above 0');
     const id = insertHomework(db, {
-      groupId, authorId: accountId, subjectId: requireOwnSubject(db, accountId, toId(body.subject_id)), title: body.title,
+      groupId, authorId: accountId, subjectId: requireOwnSubject(db, accountId, toOptionalId(body.subject_id)), title: body.title,
       description: body.description ?? '', maxPoints, deadline: body.deadline || null, resources: body.resources ?? [],
     });
     notifyStudents(app, groupId, id, accountId);

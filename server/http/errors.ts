@@ -1,9 +1,10 @@
-/** A refusal with its status and the body the client reads. */
+/** A refusal with its status, the body the client reads and any headers it carries. */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
     readonly body: Record<string, unknown> = { error: reasonOf(statusCode), message },
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -19,9 +20,9 @@ export const unprocessable = (message: string) => new HttpError(422, message);
 export const localized = (statusCode: number, locKey: string, locArgs: unknown[] = []) =>
   new HttpError(statusCode, locKey, { error: reasonOf(statusCode), message: locKey, loc_key: locKey, loc_args: locArgs });
 
-function reasonOf(statusCode: number): string {
+export function reasonOf(statusCode: number): string {
   const reasons: Record<number, string> = {
-    400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found', 409: 'Conflict',
+    400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found', 409: 'Conflict', 421: 'Misdirected Request',
     422: 'Unprocessable Entity', 429: 'Too Many Requests', 500: 'Internal Server Error', 503: 'Service Unavailable',
   };
   return reasons[statusCode] ?? 'Error';

@@ -12,9 +12,12 @@ export const idValue = {
   anyOf: [{ type: 'integer', minimum: 1 }, { type: 'string', pattern: ID_TEXT }],
 } as const;
 
-/** An id that may be left out as null or the empty text (an optional subject, a category "None"). */
+/**
+ * An id that may be left out as null, the empty text or 0 (an optional subject: the app's local
+ * rows hold 0 for "no subject", and a retry sends what they hold).
+ */
 export const optionalIdValue = {
-  anyOf: [{ type: 'integer', minimum: 1 }, { type: 'string', pattern: `${ID_TEXT}|^$` }, { type: 'null' }],
+  anyOf: [{ type: 'integer', minimum: 0 }, { type: 'string', pattern: `${ID_TEXT}|^0?$` }, { type: 'null' }],
 } as const;
 
 export const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
@@ -32,6 +35,11 @@ export const idParams = {
 export const decimalValue = {
   anyOf: [{ type: 'number', minimum: 0 }, { type: 'string', pattern: '^[0-9]{1,9}([.,][0-9]{1,4})?$' }],
 } as const;
+
+/** An optional id as a number, or null when it was left out (null, "", 0). */
+export function toOptionalId(value: unknown): number | null {
+  return toId(value) || null;
+}
 
 export function toId(value: unknown): number | null {
   if (typeof value === 'number') return value;

@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { localized } from '../http/errors';
+import type { AttemptPolicy } from '../limits/attempt-limiter';
 import { findGroupByCode } from '../groups/groups.repository';
 import { TEACHER, type AccountRow } from '../users/accounts.repository';
+
+/** Refused codes allowed per account in 15 minutes, so that codes cannot be found by trying them all. */
+export const JOIN_CODE_POLICY: AttemptPolicy = { maxFailures: 10, windowSeconds: 15 * 60 };
 
 /** A validated code opens its group's roster to the user for this long, to pick whom to join as. */
 const GRANT_MS = 60 * 60 * 1000;
@@ -11,12 +15,13 @@ const GRANT_MS = 60 * 60 * 1000;
  * Refusals carry the localization key the app shows.
  */
 export function checkJoinCode(app: FastifyInstance, account: AccountRow, code: string): { id: number; name: string } {
-  const wait = app.joinLimiter.waitMinutes(account.id);
-  if (wait > 0) throw localized(429, 'groups.join.error.too_many_attempts', [wait]);
+  const key = String(account.id);
+  const wait = app.joinLimiter.waitSeconds(key);
+  if (wait > 0) throw localized(429, 'groups.join.error.too_many_attempts', [Math.ceil(wait / 60)]);
   if (account.profile_type_id === TEACHER) throw localized(403, 'groups.join.error.teacher');
   const group = findGroupByCode(app.db, code.trim());
   if (!group) {
-    app.joinLimiter.recordFailure(account.id);
+    app.joinLimiter.count(key);
     throw localized(404, 'groups.join.error.invalid_code', [code]);
   }
   app.db.prepare(`INSERT INTO join_code_grants (account_id, group_id, expires_at) VALUES (?, ?, ?)

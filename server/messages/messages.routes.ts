@@ -57,6 +57,7 @@ export async function messagesRoutes(app: FastifyInstance): Promise<void> {
   });
 }
 
+/** The address of another page of the same box, on the server's configured address, never the request's `Host`. */
 function pageUrl(request: FastifyRequest, page: number): string {
-  return `${request.protocol}://${request.host}${request.url.split('?')[0]}?page=${page}`;
+  return `${request.server.settings.publicUrl}${request.routeOptions.url}?page=${page}`;
 }

@@ -32,7 +32,7 @@ describe('messages', () => {
     for (let n = 0; n < 11; n++) await send(server.ids.teacher, `n${n}`);
     const first = (await server.as('parent', 'GET', '/message?page=1')).json();
     expect(first.data).toHaveLength(10);
-    expect(first.next_page_url).toMatch(/\/velsa\/v2\/message\?page=2$/);
+    expect(first.next_page_url).toBe('http://127.0.0.1:8787/velsa/v2/message?page=2');
     const second = (await server.as('parent', 'GET', '/message?page=2')).json();
     expect(second.data).toHaveLength(2);
     expect(second.next_page_url).toBeNull();
@@ -48,6 +48,15 @@ describe('messages', () => {
     expect((await server.as('coTeacher', 'GET', `/message/${message.id}`)).statusCode).toBe(404);
     expect((await server.as('coTeacher', 'POST', '/message_response', { message_id: message.id, message: 'x' })).statusCode).toBe(404);
     expect((await server.as('parent', 'GET', '@/mnotifications/v1/notifications?messages=true')).json()[0]).toMatchObject({ type: 5, author_id: server.ids.teacher });
+  });
+
+  it('builds the next page\'s address from the configured address, whatever the request names', async () => {
+    const hosted = await startTestServer({ settings: { publicUrl: 'https://api.school.example' } });
+    for (let n = 0; n < 11; n++) await hosted.as('parent', 'POST', '/message', { to_r_user_id: hosted.ids.teacher, subject: `n${n}`, message: 'Texto' });
+    const reply = await hosted.app.inject({ url: '/velsa/v2/message/sent?page=1', headers: {
+      authorization: `Bearer ${await hosted.token('parent')}`, host: 'localhost:8787', 'x-forwarded-host': 'evil.example' } });
+    expect(reply.json().next_page_url).toBe('https://api.school.example/velsa/v2/message/sent?page=2');
+    await hosted.app.close();
   });
 
   it.each([['page=0'], ['page=dos']])('refuses the query %s', async (query) => {

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { toDateText } from '../db/clock';
-import { hashPassword } from '../auth/password';
+import { PasswordHasher } from '../auth/password';
 import { insertAccount, insertPerson, findAccountById } from '../users/accounts.repository';
 import { insertGroup, insertMembership } from '../groups/groups.repository';
 import { insertSubject } from '../subjects/subjects.repository';
@@ -18,21 +18,25 @@ import { DEMO_ACCOUNTS, DEMO_GROUP_CODES, DEMO_PASSWORD, type DemoAccount } from
 const DAY = 24 * 3600 * 1000;
 const daysAgo = (days: number, hour = 9) => toDateText(new Date(Math.floor(Date.now() / DAY) * DAY - days * DAY + hour * 3600 * 1000));
 
-// Hashing is slow on purpose; the demo accounts share one hash so that tests can reseed quickly.
-let demoHash: string | undefined;
+// Hashing is slow on purpose; the demo accounts share one hash, made once, so that tests can reseed quickly.
+let demoHash: Promise<string> | undefined;
 
-/** Fills an empty database with the catalogues and a small school to try the app with. */
-export function seedDemoData(db: Db): void {
+/**
+ * Fills an empty database with the catalogues and a small school to try the app with. Once the
+ * demo password's hash exists, the filling itself is one transaction that nothing interrupts.
+ */
+export async function seedDemoData(db: Db): Promise<void> {
+  demoHash ??= new PasswordHasher().hash(DEMO_PASSWORD);
+  const passwordHash = await demoHash;
   db.transaction(() => {
     seedCatalogues(db);
-    seedSchool(db);
+    seedSchool(db, passwordHash);
   })();
 }
 
-function seedSchool(db: Db): void {
-  demoHash ??= hashPassword(DEMO_PASSWORD);
+function seedSchool(db: Db, passwordHash: string): void {
   const account = (demo: DemoAccount) => {
-    const id = insertAccount(db, { ...demo, passwordHash: demoHash as string, profileTypeId: demo.profile_type_id, dateOfBirth: '1990-01-01' });
+    const id = insertAccount(db, { ...demo, passwordHash, profileTypeId: demo.profile_type_id, dateOfBirth: '1990-01-01' });
     return { id, person: findAccountById(db, id)!.person_id };
   };
   const teacher = account(DEMO_ACCOUNTS.teacher);

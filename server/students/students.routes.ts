@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { findMembership, groupRoleOf, requireTeacher, visibleMembershipsOfPerson } from '../access/group-access';
-import { badRequest, notFound, unprocessable } from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import { idParams, idText, idValue, text } from '../http/schemas';
 import { insertMembership, membershipJson } from '../groups/groups.repository';
 import { joinGroup, type JoinEntry } from '../join-codes/join-group';
 import { hasJoinGrant } from '../join-codes/join-code-check';
-import { STUDENT, insertPerson } from '../users/accounts.repository';
+import { insertPerson } from '../users/accounts.repository';
 import { rosterOf, studentOfMembership, withAttendants, withoutContactData, type StudentJson } from './students.repository';
 
 interface NewStudent { first_name: string; last_name: string; email?: string | null }
@@ -79,20 +79,14 @@ export async function studentsRoutes(app: FastifyInstance): Promise<void> {
 }
 
 /**
- * A teacher adds a student by name. When a student account has the given address, the roster
- * record is that account's own person, so the student sees the group at once.
+ * A teacher adds a student by name. The address is kept on the record as a contact and links no
+ * account: an account comes to a roster record only when its user joins with the group's code.
  */
 function addStudent(app: FastifyInstance, groupId: number, student: NewStudent): StudentJson {
   const db = app.db;
-  const email = student.email?.trim() || null;
-  const account = email ? db.prepare('SELECT person_id, profile_type_id FROM accounts WHERE email = ?').get(email) as
-    { person_id: number; profile_type_id: number } | undefined : undefined;
-  if (account && account.profile_type_id !== STUDENT) throw unprocessable(`${email} does not belong to a student account`);
   const membershipId = db.transaction(() => {
-    const personId = account?.person_id ?? insertPerson(db, null, { first_name: student.first_name.trim(), last_name: student.last_name.trim(), email });
-    const existing = db.prepare("SELECT id FROM memberships WHERE group_id = ? AND person_id = ? AND kind = 'student' AND deleted_at IS NULL")
-      .get(groupId, personId) as { id: number } | undefined;
-    return existing?.id ?? insertMembership(db, { groupId, personId, kind: 'student' });
+    const personId = insertPerson(db, null, { first_name: student.first_name.trim(), last_name: student.last_name.trim(), email: student.email?.trim() || null });
+    return insertMembership(db, { groupId, personId, kind: 'student' });
   })();
   return withAttendants(db, studentOfMembership(db, membershipId) as StudentJson);
 }

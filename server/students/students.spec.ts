@@ -38,10 +38,14 @@ describe('students', () => {
     expect((await server.as('coTeacher', 'POST', '/group/2/students', { student: { first_name: 'X', last_name: 'Y' } })).statusCode).toBe(404);
   });
 
-  it('links an added student to the student account with that e-mail', async () => {
+  it('keeps an added student\'s address as a contact, never linking the account that holds it', async () => {
     const reply = await server.as('teacher', 'POST', '/group/2/students', { student: { first_name: 'Mateo', last_name: 'Vidal', email: 'alumno@wuko.test' } });
-    expect(reply.json()[0]).toMatchObject({ r_user_id: server.ids.sibling });
-    expect((await server.as('sibling', 'GET', '/group/2')).statusCode).toBe(200);
+    expect(reply.statusCode).toBe(201);
+    expect(reply.json()[0]).toMatchObject({ r_user_id: null, email: 'alumno@wuko.test' });
+    expect((await server.as('sibling', 'GET', '/group/2')).statusCode).toBe(404);
+    expect((await server.as('sibling', 'GET', '/group')).json().map((group: { id: number }) => group.id)).not.toContain(2);
+    const teacherAddress = await server.as('teacher', 'POST', '/group/2/students', { student: { first_name: 'T', last_name: 'I', email: 'maestro@wuko.test' } });
+    expect(teacherAddress.json()[0]).toMatchObject({ r_user_id: null, email: 'maestro@wuko.test' });
   });
 
   it('removes a student, who stays listed for the teacher with deleted_at and loses the group', async () => {

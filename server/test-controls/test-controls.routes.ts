@@ -6,7 +6,6 @@ import { insertNotifications } from '../notifications/notifications.repository';
 import { toPushData } from '../push/push-hub';
 import { findAccountById } from '../users/accounts.repository';
 import { seedDemoData } from '../seed/seed';
-import { pushStreamRoutes } from './push-stream';
 
 interface PushBody {
   user_id: number; type: number; id?: number; author_id?: number; group_id?: number; student_id?: number;
@@ -21,15 +20,16 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
     schema: { body: { type: 'object', properties: { seed: { type: 'boolean' } } } },
   }, async (request) => {
     emptyDatabase(db);
-    if (request.body?.seed !== false) seedDemoData(db);
+    if (request.body?.seed !== false) await seedDemoData(db);
     app.joinLimiter.clear();
+    app.signInLimits.clear();
     app.failures.clear();
     return { reset: true, seeded: request.body?.seed !== false };
   });
 
   app.post('/seed', async () => {
     if (!isEmpty(db)) throw new HttpError(409, 'The database already holds data; reset it first');
-    seedDemoData(db);
+    await seedDemoData(db);
     return { seeded: true };
   });
 
@@ -64,6 +64,4 @@ export async function testControlRoutes(app: FastifyInstance): Promise<void> {
     app.push.send(body.user_id, data);
     return { delivered_to: app.push.listenerCount(body.user_id), data };
   });
-
-  await app.register(pushStreamRoutes);
 }

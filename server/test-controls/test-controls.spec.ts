@@ -1,40 +1,23 @@
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
+import { DEFAULT_CLIENT_ID } from '../config/settings';
+import { DEMO_PASSWORD } from '../seed/demo-accounts';
+import { listeningPort, openPushStream, pushTicket } from '../testing/push-stream-client';
 import { startTestServer, type TestServer } from '../testing/test-server';
-
-/** Opens the push stream and resolves with the first push message it carries. */
-function firstPush(port: number, token: string): { connected: Promise<void>; message: Promise<Record<string, string>>; close: () => void } {
-  let close = () => {};
-  let onConnected = () => {};
-  const connected = new Promise<void>((resolve) => { onConnected = resolve; });
-  const message = new Promise<Record<string, string>>((resolve, reject) => {
-    const req = request({ port, host: '127.0.0.1', path: `/__test/push/stream?token=${token}` }, (res) => {
-      expect(res.headers['content-type']).toContain('text/event-stream');
-      let buffer = '';
-      res.on('data', (chunk: Buffer) => {
-        buffer += chunk.toString('utf8');
-        if (buffer.includes(': connected')) onConnected();
-        const line = buffer.split('\n').find((text) => text.startsWith('data: '));
-        if (line) resolve(JSON.parse(line.slice(6)));
-      });
-    });
-    req.on('error', reject);
-    req.end();
-    close = () => req.destroy();
-  });
-  return { connected, message, close: () => close() };
-}
 
 describe('test controls', () => {
   let server: TestServer;
   beforeEach(async () => { server = await startTestServer(); });
   afterEach(() => server.app.close());
 
-  it('are absent unless the server is started with them', async () => {
+  it('are absent unless the server is started with them, while the demo accounts are still there', async () => {
     const plain = await buildServer();
-    expect((await plain.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(404);
+    for (const control of ['reset', 'seed', 'tokens/expire', 'fail-next', 'push']) {
+      expect((await plain.inject({ method: 'POST', url: `/__test/${control}`, payload: { status: 503 } })).statusCode, control).toBe(404);
+    }
+    const signIn = await plain.inject({ method: 'POST', url: '/auth/login', payload: {
+      client_id: DEFAULT_CLIENT_ID, username: 'maestra@wuko.test', password: DEMO_PASSWORD } });
+    expect(signIn.statusCode).toBe(200);
     await plain.close();
   });
 
@@ -57,29 +40,13 @@ describe('test controls', () => {
   });
 
   it('push a notification to the user\'s open stream and store it', async () => {
-    await server.app.listen({ host: '127.0.0.1', port: 0 });
-    const port = (server.app.server.address() as AddressInfo).port;
-    const stream = firstPush(port, await server.token('parent'));
+    const port = await listeningPort(server.app);
+    const stream = openPushStream(port, `/push/stream?ticket=${await pushTicket(server.app, await server.token('parent'))}`);
     await stream.connected;
     const reply = await server.app.inject({ method: 'POST', url: '/__test/push', payload: { user_id: server.ids.parent, type: 4, id: 1, group_id: 1 } });
     expect(reply.json()).toMatchObject({ delivered_to: 1 });
     expect(await stream.message).toMatchObject({ type: '4', id: '1', group_id: '1', group_name: '5.º A Matemáticas', is_comment: 'false', _id: expect.any(String) });
     stream.close();
     expect((await server.as('parent', 'GET', '@/mnotifications/v1/notifications?unread=true')).json()[0]).toMatchObject({ type: 4, id: 1 });
-  });
-
-  it('stream what the server notifies, such as a new message', async () => {
-    await server.app.listen({ host: '127.0.0.1', port: 0 });
-    const port = (server.app.server.address() as AddressInfo).port;
-    const stream = firstPush(port, await server.token('teacher'));
-    await stream.connected;
-    const sent = (await server.as('parent', 'POST', '/message', { to_r_user_id: server.ids.teacher, subject: 'Hola', message: 'Texto' })).json();
-    expect(await stream.message).toMatchObject({ type: '5', id: String(sent.id), author_name: 'Andrés Vidal', user_id: String(server.ids.teacher) });
-    stream.close();
-  });
-
-  it('refuse a push stream without a valid token', async () => {
-    expect((await server.app.inject({ url: '/__test/push/stream?token=bad' })).statusCode).toBe(401);
-    expect((await server.app.inject({ url: '/__test/push/stream' })).statusCode).toBe(400);
   });
 });

@@ -8,6 +8,10 @@ export const buildSettings = {
   storageUrl: 'http://127.0.0.1:8787/storage',
   clientId: '5f0c8a4e-2b7d-4c1e-9a3f-6d8e0b1c2a47',
   authGoogleClientId: '000000000000-00000000000000000000000000000000.apps.googleusercontent.com',
-  /** Address of the stand-in server's push stream in a browser; empty turns browser push off. */
-  browserPushStreamUrl: 'http://127.0.0.1:8787/__test/push/stream',
+  /**
+   * The stand-in server's push stream for a browser, and where a signed-in user gets the one-time
+   * ticket that opens it; either empty turns browser push off.
+   */
+  browserPushStreamUrl: 'http://127.0.0.1:8787/push/stream',
+  browserPushTicketUrl: 'http://127.0.0.1:8787/push/tickets',
 };

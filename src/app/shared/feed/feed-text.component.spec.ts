@@ -4,11 +4,12 @@ import { FeedTextComponent } from './feed-text.component';
 import { FeedTextModule } from './feed-text.module';
 
 describe('FeedTextComponent', () => {
-  beforeEach(() => configureSharedTestBed({ imports: [FeedTextModule], texts: { publication: { more: 'Leer más' } } }));
+  beforeEach(() => configureSharedTestBed({ imports: [FeedTextModule], texts: { publication: { more: 'Leer más', more_two: 'Ver más' } } }));
 
-  async function shown(text: string | null): Promise<HTMLElement> {
+  async function shown(text: string | null, moreKey?: string): Promise<HTMLElement> {
     const fixture = TestBed.createComponent(FeedTextComponent);
     fixture.componentRef.setInput('text', text);
+    if (moreKey) fixture.componentRef.setInput('moreKey', moreKey);
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
@@ -20,6 +21,10 @@ describe('FeedTextComponent', () => {
     const element = await shown('a'.repeat(length));
     expect(element.textContent?.trim()).toBe(shows);
     expect(!!element.querySelector('.continue-reading')).toBe(readMore);
+  });
+
+  it('reads its label from the key a feed gives', async () => {
+    expect((await shown('a'.repeat(231), 'publication.more_two')).textContent?.trim()).toBe(`${'a'.repeat(180)}... Ver más`);
   });
 
   it('shows no text as an empty label', async () => {

@@ -5,6 +5,7 @@ import { CARD_PREVIEW_LENGTH, cardSize } from './card-template';
  * A feed item's text as its card shows it: whole when short; when longer than the card limit, its
  * first characters, "..." and a read-more label. Place it in a card's content slot with the class
  * the cards project: `<wk-feed-text class="pub-card-description" [text]="item.description" />`.
+ * A feed whose label reads differently names its key in `moreKey`.
  */
 @Component({
   selector: 'wk-feed-text',
@@ -12,7 +13,7 @@ import { CARD_PREVIEW_LENGTH, cardSize } from './card-template';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (large()) {
-      <span>{{ text() | TextLength: previewLength }}</span><span class="continue-reading"> {{ 'publication.more' | translate }}</span>
+      <span>{{ text() | TextLength: previewLength }}</span><span class="continue-reading"> {{ moreKey() | translate }}</span>
     } @else {
       {{ text() }}
     }
@@ -24,6 +25,8 @@ import { CARD_PREVIEW_LENGTH, cardSize } from './card-template';
 })
 export class FeedTextComponent {
   readonly text = input<string | null | undefined>('');
+  /** The text key of the read-more label. */
+  readonly moreKey = input('publication.more');
   protected readonly previewLength = CARD_PREVIEW_LENGTH;
   protected readonly large = computed(() => cardSize(this.text()) === 'Large');
 }

@@ -7,3 +7,4 @@ export * from './feed-text.module';
 export * from './subject-prefix';
 export * from './unsent-publications';
 export * from './publication-sends';
+export * from './staff-choices';

@@ -3,7 +3,7 @@ import { outcomeOf, setUpRequestPipeline } from '@testing/http';
 import { Announcement } from '../../core/models/announcement';
 import { AnnouncementService } from '../../core/services/announcement.service';
 import { QUENDA_BASE_URL } from '../../core/utils/constants';
-import { UnsentPublications } from './unsent-publications';
+import { UnsentPublications, withUnsentRows } from './unsent-publications';
 
 describe('UnsentPublications', () => {
   const pipeline = setUpRequestPipeline({ token: 'T', providers: [AnnouncementService] });
@@ -34,5 +34,19 @@ describe('UnsentPublications', () => {
     request.flush({ id: 5, created_at: '2026-03-01 10:00:00' });
     await send;
     expect((await rows()).at(-1)).toEqual(['sending now', 5, 0]);
+  });
+});
+
+describe('withUnsentRows', () => {
+  const accepted = { id: 4 };
+  const failed = { id: null, sync_error: 1 };
+  const otherFailed = { id: null, sync_error: 1, _id: 8 };
+
+  it.each([
+    { page: 'a server page', rows: [accepted], shown: [otherFailed, accepted] },
+    { page: 'a local page, which lists them already', rows: [failed, accepted], shown: [failed, accepted] },
+    { page: 'an empty page', rows: [], shown: [otherFailed] },
+  ])('puts the unsent rows above $page only when it holds none', ({ rows, shown }) => {
+    expect(withUnsentRows<object & { id?: unknown }>(rows, [otherFailed])).toEqual(shown);
   });
 });

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { DatabaseService } from '../../core/database/database.service';
+import { CardState, hasServerId } from './card-template';
 
 /**
  * Publishing rows that an earlier run of the app left behind. A row without a server id stays
@@ -26,4 +27,13 @@ export class UnsentPublications {
     }
     return marked;
   }
+}
+
+/**
+ * A first page with the table's unsent rows (no server id) above it. A page answered by the local
+ * table lists them first already; a page the server answered holds none of them, and without this
+ * a failed publication would not show until the local table answered again.
+ */
+export function withUnsentRows<T extends CardState>(page: readonly T[], unsent: readonly T[]): T[] {
+  return page.some((row) => !hasServerId(row)) ? [...page] : [...unsent, ...page];
 }

@@ -11,7 +11,11 @@ import { stubRoute } from '../shell/stub-page/stub-routes';
       { path: '', pathMatch: 'full', redirectTo: 'announcements' },
       stubRoute('Announcements', { path: 'announcements' }),
       stubRoute('Students', { path: 'students' }),
-      stubRoute('Homework', { path: 'homeworks' }),
+      {
+        path: 'homeworks',
+        loadChildren: () => import('../homeworks/homeworks.module').then((m) => m.HomeworksModule),
+        data: { screenName: 'GroupHomeworks' },
+      },
       stubRoute('Reports', { path: 'reports' }),
     ]),
   ],

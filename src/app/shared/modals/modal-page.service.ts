@@ -10,6 +10,8 @@ export interface ModalPageOptions {
   context?: ModalContext;
   /** Every opener of the app asks for full screen; false keeps the toolkit's own size. */
   fullscreen?: boolean;
+  /** The dialog's accessible name, already localized: what the modal is for. */
+  label?: string;
 }
 
 /** Shows a component as a modal page over the screen that opened it and hands back what the page closes with. */
@@ -31,7 +33,8 @@ export class ModalPageService {
       void presented.then(() => modal.dismiss(value));
     });
 
-    const modal = await this._modals.create({ component, injector: modalInjector(options.viewContainerRef, params) });
+    const htmlAttributes = options.label ? { 'aria-label': options.label } : undefined;
+    const modal = await this._modals.create({ component, injector: modalInjector(options.viewContainerRef, params), htmlAttributes });
     if (options.fullscreen !== false) makeFullScreen(modal);
     await modal.present();
     markPresented();

@@ -35,7 +35,11 @@ const TEXT_KEYS = [
   'cancel', 'homeworks.filter.title', 'homeworks.filter.all',
   'homeworks.discard.title', 'homeworks.discard.message', 'homeworks.discard.ok', 'homeworks.discard.cancel',
   'homeworks.submit.discard.title', 'homeworks.submit.discard.message', 'homeworks.submit.discard.ok', 'homeworks.submit.discard.cancel',
+  'homeworks.creation.title', 'homeworks.detail.title', 'homeworks.submit.title',
 ] as const;
+
+/** The title key of each page the list opens, which names its modal. */
+const PAGE_TITLES = { compositor: 'homeworks.creation.title', detail: 'homeworks.detail.title', submit: 'homeworks.submit.title' } as const;
 
 type Texts = Record<(typeof TEXT_KEYS)[number], string>;
 
@@ -325,7 +329,8 @@ export class HomeworksComponent implements OnInit {
     if (this._pageOpen) return undefined;
     this._pageOpen = true;
     try {
-      return await this._modals.showModal<R>(ModalRouterComponent, { viewContainerRef: this._viewContainerRef, context });
+      const label = this._texts[PAGE_TITLES[context.modalRoute]];
+      return await this._modals.showModal<R>(ModalRouterComponent, { viewContainerRef: this._viewContainerRef, context, label });
     } finally {
       this._pageOpen = false;
     }

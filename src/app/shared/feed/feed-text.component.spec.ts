@@ -23,6 +23,10 @@ describe('FeedTextComponent', () => {
     expect(!!element.querySelector('.continue-reading')).toBe(readMore);
   });
 
+  it('adds no white space of its own around a text, which the label shows as it is', async () => {
+    expect((await shown('  Mañana\nno hay clase')).textContent).toBe('  Mañana\nno hay clase');
+  });
+
   it('reads its label from the key a feed gives', async () => {
     expect((await shown('a'.repeat(231), 'publication.more_two')).textContent?.trim()).toBe(`${'a'.repeat(180)}... Ver más`);
   });

@@ -11,11 +11,12 @@ import { CARD_PREVIEW_LENGTH, cardSize } from './card-template';
   selector: 'wk-feed-text',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The text sits in elements of its own: the host keeps its white space, so none may come from the template.
   template: `
     @if (large()) {
       <span>{{ text() | TextLength: previewLength }}</span><span class="continue-reading"> {{ moreKey() | translate }}</span>
     } @else {
-      {{ text() }}
+      <span>{{ text() }}</span>
     }
   `,
   styles: `

@@ -16,13 +16,14 @@ export const STAND_IN_TITLE = 'standInTitle';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <wk-homework-page-bar [title]="titleKey | translate" (back)="back()" />
-    <ion-content class="ion-padding">
-      <div class="wk-column">
-        <h2 data-testid="standInHomework">{{ homework?.title }}</h2>
-        <p>{{ 'homeworks.stand_in' | translate }}</p>
+    <ion-content>
+      <div class="wk-column stand-in-form">
+        <h2 class="homework-title" data-testid="standInHomework">{{ homework?.title }}</h2>
+        <p class="note">{{ 'homeworks.stand_in' | translate }}</p>
       </div>
     </ion-content>
   `,
+  styleUrl: './stand-in-form.css',
 })
 export class HomeworkStandInPageComponent {
   readonly titleKey = String(inject(ActivatedRoute).snapshot.data[STAND_IN_TITLE] ?? '');

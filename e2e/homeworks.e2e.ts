@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { APIRequestContext, Browser, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, Browser, BrowserContext, expect, Locator, Page, test } from '@playwright/test';
 import { readSetting, storeSignedIn } from './support/app-storage';
 import { getAsUser, resetServer, sendAsUser, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
 
@@ -22,13 +22,22 @@ const MATHS_GROUP = 1;
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
+// Each user's page has a browser context of its own. Closed after each test, so that no push stream
+// of this file stays open on the shared server for the files after it.
+const contexts: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+
 async function rolesOf(request: APIRequestContext, account: SignedInAccount): Promise<Roles> {
   return (await getAsUser(request, account, '/velsa/v2/user/roles')) as Roles;
 }
 
 /** A phone-sized page of its own (its own storage) on a device set to Spanish. */
 async function phonePage(browser: Browser): Promise<Page> {
-  return (await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES' })).newPage();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+  contexts.push(context);
+  return context.newPage();
 }
 
 /** A phone page signed in from a stored session, opened at `route`. */

@@ -10,35 +10,14 @@ import '@angular/compiler';
 import { DatabaseService } from '../src/app/core/database/database.service';
 import { Announcement } from '../src/app/core/models/announcement';
 import { MemorySqliteConnection } from '../src/app/platform/sqlite/memory-sqlite-connection';
-import { SqlValue } from '../src/app/platform/sqlite/sqlite-connection';
 import { createTestDatabase } from '../src/testing/database/test-database';
+import { batchInsert, insertAnnouncements, range, serverRecord } from './support/announcement-rows';
 
 const TABLE_ROWS = 10_000;
 const PAGE = 10;
 const SERVER_PAGE = 100;
 const READ_ROUNDS = 3000;
 const WRITE_ROUNDS = 300;
-const FIELDS = new Announcement().getFillableColumns();
-
-/** An announcement as the server sends it. */
-function serverRecord(id: number): Record<string, unknown> {
-  return {
-    id, description: `Announcement ${id} with a text of ordinary length for a school notice.`, image: null,
-    author_id: 7, author: 'Ana Ruiz', subject_id: 3, subject: 'Math', group_id: 5, group_name: 'Math 1',
-    adressee_type_id: 0, created_at: new Date(1_700_000_000_000 + id * 60_000).toISOString(), comments_amount: id % 4,
-    sync_error: 0, likes: 3,
-  };
-}
-
-/** The same rows as one INSERT of many value lists. */
-function batchInsert(ids: readonly number[]): { sql: string; params: SqlValue[] } {
-  const tuple = `(${FIELDS.map(() => '?').join(', ')})`;
-  const params = ids.flatMap((id) => { const record = serverRecord(id); return FIELDS.map((f) => record[f] as SqlValue); });
-  return { sql: `INSERT INTO announcements (${FIELDS.join(', ')}) VALUES ${ids.map(() => tuple).join(', ')}`, params };
-}
-
-const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-
 const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 /**
@@ -66,20 +45,17 @@ function report(what: string, [service, raw]: [number, number], rawName: string,
 async function pageRead(): Promise<void> {
   const { database, connection } = createTestDatabase();
   await database.open();
-  for (let from = 1; from <= TABLE_ROWS; from += SERVER_PAGE) {
-    const { sql, params } = batchInsert(range(from, SERVER_PAGE));
-    await connection.execute(sql, params);
-  }
+  await insertAnnouncements((sql, params) => connection.execute(sql, params), TABLE_ROWS);
   // The pages a reader scrolls through: the first twenty, newest first.
   const query = (round: number) => ({ orderBy: '_id DESC', limit: PAGE, offset: (round % 20) * PAGE });
-  const rawSql = `SELECT ${['_id', ...FIELDS].map((f) => `"${f}"`).join(', ')} FROM "announcements" ORDER BY _id DESC LIMIT ? OFFSET ?`;
+  const rawSql = `SELECT ${['_id', ...new Announcement().getFillableColumns()].map((f) => `"${f}"`).join(', ')} FROM "announcements" ORDER BY _id DESC LIMIT ? OFFSET ?`;
   report(`10-row page of ${TABLE_ROWS.toLocaleString('en')} rows`, await compare(READ_ROUNDS,
     (round) => database.getModels(Announcement, query(round)),
     (round) => connection.queryAll(rawSql, [PAGE, query(round).offset])), 'raw query', 2);
 
   const feed = { where: 'group_id = ?', whereArgs: [5], orderBy: 'id IS NOT NULL, created_at DESC' };
   const feedSql = rawSql.replace('ORDER BY _id DESC', 'WHERE group_id = ? ORDER BY id IS NOT NULL, created_at DESC');
-  report('  the same page in feed order (sorted, no index)', await compare(READ_ROUNDS / 20,
+  report('  the same page of one group in feed order', await compare(READ_ROUNDS / 20,
     (round) => database.getModels(Announcement, { ...query(round), ...feed }),
     (round) => connection.queryAll(feedSql, [5, PAGE, query(round).offset])), 'raw query', 2);
 }

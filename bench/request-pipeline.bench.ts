@@ -1,80 +1,75 @@
 /**
  * Cost of answering reads inside the request pipeline, on the in-memory SQLite build:
- * - a local page (10 announcements) answered by the disk cache through the whole chain, beside
- *   the raw query on the same connection, as a ratio (goal: at most 2);
+ * - a 10-row feed page of a group (publishing rows first, then the newest) answered by the disk
+ *   cache through the whole chain, with 1,000, 10,000 and 100,000 rows in the table, beside the
+ *   raw statement on the same connection (goals: the chain at most 2x the raw statement; the
+ *   100,000-row page within 1.5x the 1,000-row page);
  * - a read answered from the memory cache, per request.
- * Run with `npm run bench` (or `npx tsx bench/request-pipeline.bench.ts`).
+ * Run with `npm run bench` (or `npm run bench -- request-pipeline`).
  */
 import '@angular/compiler';
-import { HttpBackend, HttpParams, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import {
-  createEnvironmentInjector, EnvironmentInjector, Injector, Provider,
-  NgZone, ɵChangeDetectionScheduler as ChangeDetectionScheduler, ɵINJECTOR_SCOPE as INJECTOR_SCOPE, ɵNoopNgZone as NoopNgZone,
-} from '@angular/core';
-import { Router } from '@angular/router';
-import { firstValueFrom, throwError } from 'rxjs';
+import { HttpParams } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
 import { DatabaseService } from '../src/app/core/database/database.service';
-import { provideRequestPipeline } from '../src/app/core/interceptors/request-pipeline.providers';
+import { modelQuery } from '../src/app/core/database/model-query';
 import { withLocalDb } from '../src/app/core/interceptors/local-db/local-db-param';
 import { Announcement } from '../src/app/core/models/announcement';
 import { HttpService } from '../src/app/core/services/http.service';
+import { FEED_ORDER } from '../src/app/core/services/requests/local-query';
 import { QUENDA_BASE_URL } from '../src/app/core/utils/constants';
-import { createTestConnection, provideTestDatabase } from '../src/testing/database/test-database';
-import { providePlatformFakes } from '../src/testing/platform/platform-fakes.providers';
+import { createTestConnection } from '../src/testing/database/test-database';
+import { createAppInjector, unreachableNetwork } from './support/app-injector';
+import { insertAnnouncements } from './support/announcement-rows';
 
-const ROWS = 200;
+const TABLE_SIZES = [1_000, 10_000, 100_000];
 const PAGE = 10;
 const ROUNDS = 2000;
-const URL = `${QUENDA_BASE_URL}/groups/5/announcements`;
-const QUERY = { where: 'group_id = ?', whereArgs: [5], orderBy: 'id IS NOT NULL, created_at DESC', limit: PAGE, offset: 20 };
-const RAW_SQL = `SELECT * FROM announcements WHERE group_id = ? ORDER BY id IS NOT NULL, created_at DESC LIMIT ${PAGE} OFFSET 20`;
+const URL = `${QUENDA_BASE_URL}/announcement`;
+const QUERY = { where: 'group_id = ?', whereArgs: [5], orderBy: FEED_ORDER, limit: PAGE, offset: 20 };
+const STATEMENT = modelQuery(Announcement, QUERY).statement;
 
-/** The network is never reached: every read below is answered by a cache. */
-const unreachableBackend: HttpBackend = { handle: () => throwError(() => new Error('The benchmark reached the network.')) };
-
-async function main(): Promise<void> {
-  const connection = createTestConnection();
-  const injector = createEnvironmentInjector(
-    [
-      // A root injector without an application: nothing to render, so change detection is a no-op.
-      { provide: INJECTOR_SCOPE, useValue: 'root' },
-      { provide: ChangeDetectionScheduler, useValue: { notify: () => undefined, runningTick: false } },
-      { provide: NgZone, useClass: NoopNgZone },
-      ...(providePlatformFakes() as Provider[]),
-      ...provideTestDatabase(connection),
-      provideHttpClient(withInterceptorsFromDi()),
-      { provide: HttpBackend, useValue: unreachableBackend },
-      { provide: Router, useValue: { navigate: async () => true } },
-      ...provideRequestPipeline(),
-    ],
-    Injector.NULL as EnvironmentInjector,
-  );
-  const http = injector.get(HttpService);
-  await seed(injector.get(DatabaseService));
-
-  const params = withLocalDb(new HttpParams(), { modelClass: 'Announcement', queryBuilder: QUERY });
-  const diskRead = () => firstValueFrom(http.cache(false, true).get<Announcement[]>(URL, { params }));
-  const rawQuery = () => connection.queryAll(RAW_SQL, [5]);
-  // Both markers: the first read is answered by the disk cache and kept, every later one by memory.
-  const memoryRead = () => firstValueFrom(http.cache().get<unknown>(URL, { params }));
-
-  if ((await diskRead()).length !== PAGE) throw new Error('The local page is not full.');
-  await memoryRead();
-
-  const raw = await timePerCall(rawQuery);
-  const chain = await timePerCall(diskRead);
-  const memory = await timePerCall(memoryRead);
-  console.log(`request pipeline: local page of ${PAGE} through the whole chain ${format(chain)} per read, raw query ${format(raw)}, ratio ${(chain / raw).toFixed(2)} (goal <= 2)`);
-  console.log(`request pipeline: memory-cache answer ${format(memory)} per request`);
-  injector.destroy();
+interface PageTimes {
+  chain: number;
+  raw: number;
 }
 
-async function seed(database: DatabaseService): Promise<void> {
-  const rows = Array.from({ length: ROWS }, (_, i) =>
-    Object.assign(new Announcement(), { id: i + 1, group_id: 5, description: `Announcement ${i + 1}`, author: 'Ana', created_at: `2026-01-01 00:${String(i % 60).padStart(2, '0')}:00` }),
-  );
-  database.upsert(rows);
-  await database.version();
+/** One table size: a fresh database with that many rows of the group, two of them still publishing. */
+async function feedPage(rows: number, report: (memory: number) => void): Promise<PageTimes> {
+  const connection = createTestConnection();
+  const injector = createAppInjector(unreachableNetwork(), [], connection);
+  await injector.get(DatabaseService).open();
+  await insertAnnouncements((sql, params) => connection.execute(sql, params), rows);
+  await connection.execute('UPDATE announcements SET id = NULL WHERE _id IN (?, ?)', [rows, Math.floor(rows / 2)]);
+
+  const http = injector.get(HttpService);
+  const params = withLocalDb(new HttpParams(), { modelClass: 'Announcement', queryBuilder: QUERY });
+  const chainRead = () => firstValueFrom(http.cache(false, true).get<Announcement[]>(URL, { params }));
+  const rawRead = () => connection.queryAll(STATEMENT.sql, STATEMENT.params);
+  if ((await chainRead()).length !== PAGE) throw new Error('The local page is not full.');
+
+  const times = { raw: await timePerCall(rawRead), chain: await timePerCall(chainRead) };
+  // Both markers: the first read is answered by the disk cache and kept, every later one by memory.
+  const memoryRead = () => firstValueFrom(http.cache().get<unknown>(URL, { params }));
+  await memoryRead();
+  report(await timePerCall(memoryRead));
+  injector.destroy();
+  return times;
+}
+
+async function main(): Promise<void> {
+  let memory = 0;
+  const pages: PageTimes[] = [];
+  for (const rows of TABLE_SIZES) {
+    const page = await feedPage(rows, (time) => (memory = time));
+    pages.push(page);
+    console.log(`request pipeline: feed page of ${PAGE} with ${rows.toLocaleString('en')} rows: whole chain ${format(page.chain)} per read, `
+      + `raw statement ${format(page.raw)}, ratio ${(page.chain / page.raw).toFixed(2)} (goal <= 2)`);
+  }
+  const growth = pages[pages.length - 1].chain / pages[0].chain;
+  console.log(`request pipeline: feed page at ${TABLE_SIZES[TABLE_SIZES.length - 1].toLocaleString('en')} rows over `
+    + `${TABLE_SIZES[0].toLocaleString('en')} rows, whole chain: ratio ${growth.toFixed(2)} (goal <= 1.5)`);
+  console.log(`request pipeline: memory-cache answer ${format(memory)} per request`);
+  console.log(`  raw statement: ${STATEMENT.sql} -- [${STATEMENT.params?.join(', ')}]`);
 }
 
 /** Mean milliseconds per call over the rounds, after a warm-up of the same size. */

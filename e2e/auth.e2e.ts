@@ -1,5 +1,7 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/accessibility';
 import { openOrigin, readSetting } from './support/app-storage';
+import { dragDrawerOpen, drawerOf } from './support/drawer';
 import { queryLocalDatabase } from './support/local-database';
 import { getAsUser, resetServer, signIn } from './support/stand-in-server';
 
@@ -22,19 +24,23 @@ async function introSeenFor(page: Page, ...names: string[]): Promise<void> {
   await page.evaluate((keys) => keys.forEach((key) => localStorage.setItem(`wk.settings.shown_onboarding_${key}`, 'true')), names);
 }
 
-/** From the landing through the sign-in screen, as a user types it. */
+/** From the landing through the sign-in screen, as a user finds the controls and types. */
 async function signInOnScreen(page: Page, name: string, password = PASSWORD): Promise<void> {
   await page.goto('/auth');
-  await page.getByTestId('btnLandingSignIn').click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
-  await page.getByTestId('loginEmailInput').locator('input').fill(name);
-  await page.getByTestId('loginPasswordInput').locator('input').fill(password);
-  await page.getByTestId('btnLoginEnter').click();
+  const form = page.locator('wk-login');
+  await form.getByRole('textbox', { name: 'User name or e-mail' }).fill(name);
+  // The password field is named by its hint until the password field of the sign-up screens takes its place.
+  await form.getByPlaceholder('Password').fill(password);
+  await form.getByRole('button', { name: 'Sign in' }).click();
 }
 
+/** On a tab page, drags the drawer open and signs out. */
 async function signOutInDrawer(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
-  await page.getByTestId('drawerItem-logout').click();
+  await expect(page.locator('#wk-splash')).toHaveCount(0);
+  await dragDrawerOpen(page);
+  await drawerOf(page, 'Menu').getByRole('button', { name: 'Sign out' }).click();
   await expect(page).toHaveURL(/\/auth$/);
 }
 
@@ -142,10 +148,9 @@ async function signInAndLoadNotifications(page: Page, name: string, startRoute: 
 
 /** A slow drag to the left across a third of the strip, as a finger would. */
 async function swipeLeft(page: Page, strip: ReturnType<Page['getByTestId']>): Promise<void> {
-  const box = (await strip.boundingBox())!;
-  const viewport = page.viewportSize()!;
-  const y = box.y + Math.min(box.height, viewport.height - box.y) / 2;
-  const from = viewport.width * 0.8;
+  const viewport = (await strip.locator('xpath=..').boundingBox())!;
+  const y = viewport.y + viewport.height / 2;
+  const from = viewport.x + viewport.width * 0.8;
   await page.mouse.move(from, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(from - step * (viewport.width * 0.03), y);
@@ -161,3 +166,54 @@ function idsOf(reply: unknown): string[] {
 async function localNotificationIds(page: Page): Promise<string[]> {
   return (await queryLocalDatabase(page, 'SELECT _id FROM notifications')).map((row) => String(row[0]));
 }
+
+test('the landing, the sign-in screen and the intro are named, labelled and pass the accessibility check', async ({ page }) => {
+  await page.goto('/auth');
+  await expect(page.getByRole('heading', { name: 'Welcome to Wuko!' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign up' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the landing');
+
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const form = page.locator('wk-login');
+  await expect(form.getByRole('textbox', { name: 'User name or e-mail' })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Forgot your password?' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the sign-in screen');
+
+  await form.getByRole('textbox', { name: 'User name or e-mail' }).fill('maestra@wuko.test');
+  await form.getByPlaceholder('Password').fill(PASSWORD);
+  await form.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).toHaveURL('/onboarding?redirectUrl=%2Fgroups');
+  const close = page.getByRole('button', { name: 'Close the introduction' });
+  await expect(close).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Step 1 of 4' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the intro');
+
+  // The arrow keys move the intro.
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('img', { name: 'Step 2 of 4' })).toBeVisible();
+  await close.click();
+  await expect(page).toHaveURL(/\/groups$/);
+});
+
+test('Back never leads from the signed-in app to the sign-in, nor after sign-out to a signed-in page', async ({ page }) => {
+  await signInOnScreen(page, 'maestra@wuko.test');
+  await expect(page).toHaveURL('/onboarding?redirectUrl=%2Fgroups');
+  await page.getByRole('button', { name: 'Close the introduction' }).click();
+  await expect(page).toHaveURL(/\/groups$/);
+
+  // Neither the intro nor the sign-in screen is behind the start page.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/groups$/);
+  await expect(page.getByTestId('stub-title')).toHaveText('Groups');
+
+  await page.getByRole('button', { name: /^Messages/ }).click();
+  await expect(page).toHaveURL(/\/messages$/);
+  await dragDrawerOpen(page);
+  await drawerOf(page, 'Menu').getByRole('button', { name: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByTestId('groupsTap')).toBeHidden();
+});

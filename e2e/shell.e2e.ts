@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/accessibility';
 import { readSetting, storeSignedIn } from './support/app-storage';
+import { dragDrawerOpen, drawerOf } from './support/drawer';
 import { getAsUser, resetServer, SERVER, signIn } from './support/stand-in-server';
 
 // The start of the built app in Chromium, against the stand-in server: the first screen, route
@@ -94,4 +96,130 @@ test('the Android tab bar shows on tab pages only', async ({ page, request }) =>
   await page.goto('/notifications');
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(page.getByTestId('groupsTap')).toBeVisible();
+});
+
+test('signed in, offline, a reload opens the start page from the cached app files', async ({ page, context, request }) => {
+  const teacher = await signIn(request, 'maestra');
+  await storeSignedIn(page, teacher.token, teacher.profile, '/groups');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/groups$/);
+  // The service worker reports a version as its latest once it has cached all of that version's files.
+  await expect.poll(() => page.evaluate(() => fetch('/ngsw/state').then((answer) => answer.text())), { timeout: 20_000 })
+    .toMatch(/Latest manifest hash: (?!none)\w+/);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page).toHaveURL(/\/groups$/);
+  await expect(page.getByTestId('stub-title')).toHaveText('Groups');
+  await expect(page.getByRole('button', { name: /^Groups/ })).toBeVisible();
+  await context.setOffline(false);
+});
+
+test('the service worker caches the app\'s files and no answer of the server', async ({ page }) => {
+  const manifest = await (await page.request.get('/ngsw.json')).json() as { dataGroups?: unknown[]; hashTable: Record<string, string> };
+  const files = Object.keys(manifest.hashTable);
+  expect(manifest.dataGroups ?? []).toEqual([]);
+  for (const expected of [/^\/index\.html$/, /^\/main-\w+\.js$/, /^\/chunk-\w+\.js$/, /^\/worker-\w+\.js$/, /^\/styles-\w+\.css$/,
+    /^\/sqlite3\.wasm$/, /^\/assets\/fonts\/wuko-icons\.woff2$/, /^\/assets\/i18n\/es\.json$/, /^\/assets\/i18n\/en\.json$/,
+    /^\/assets\/images\/logo_wuko\.svg$/, /^\/assets\/images\/onboarding\/onboarding_1\.svg$/]) {
+    expect(files.some((file) => expected.test(file)), `${expected} is cached`).toBe(true);
+  }
+  expect(files.filter((file) => !file.startsWith('/'))).toEqual([]);
+});
+
+test('a second tab shows that the database is open in the first one', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('alert')).toHaveText('The database is open in another tab. Close that tab and reload this page.');
+  await expect(second.locator('#wk-splash')).toHaveCount(0);
+  await expectNoSeriousViolations(second, 'the second tab');
+});
+
+test('the logo shows from the first paint and leaves once the first screen has drawn', async ({ page }) => {
+  const html = await (await page.request.get('/')).text();
+  expect(html).toMatch(/<div id="wk-splash"[^>]*>\s*<svg/);
+  // The page may be zoomed.
+  expect(html).not.toMatch(/user-scalable=no|maximum-scale/);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect(page.locator('#wk-splash')).toHaveCount(0);
+});
+
+test('the messages badge counts the unread messages there were before the start', async ({ page, request }) => {
+  const teacher = await signIn(request, 'maestra');
+  const listed = (await getAsUser(request, teacher, '/mnotifications/v1/notifications?unread=true&messages=true')) as { data?: unknown[] } | unknown[];
+  const unreadMessages = (Array.isArray(listed) ? listed : listed.data ?? []).length;
+  expect(unreadMessages).toBeGreaterThan(0);
+  await storeSignedIn(page, teacher.token, teacher.profile, '/groups');
+
+  await page.goto('/');
+  await expect(page.getByTestId('messagesTap').getByTestId('tabBadge')).toHaveText(String(unreadMessages));
+  expect(await readSetting(page, 'unread_messages')).toBe(String(unreadMessages));
+});
+
+test.describe('the side drawer with a mouse', () => {
+  /** Starts the app signed in as a demo account, on the group list. */
+  async function openGroupsAs(page: Page, request: APIRequestContext, username: string): Promise<void> {
+    const account = await signIn(request, username);
+    await storeSignedIn(page, account.token, account.profile, '/groups');
+    await page.goto('/groups');
+    await expect(page.getByTestId('stub-title')).toHaveText('Groups');
+  }
+
+  test('opens by a drag without selecting the page title, and choosing the role shown closes it', async ({ page, request }) => {
+    await openGroupsAs(page, request, 'maestra');
+
+    await dragDrawerOpen(page);
+    expect(await page.evaluate(() => getSelection()?.toString())).toBe('');
+    const drawer = drawerOf(page, 'Menu');
+    await expect(drawer.getByText('maestra@wuko.test')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the drawer');
+
+    await drawer.getByRole('button', { name: 'Teacher' }).click();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await page.getByRole('button', { name: /^Notifications/ }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+  });
+
+  test('after a parent switches to a child, the next drag opens it and a tab opens its page', async ({ page, request }) => {
+    await openGroupsAs(page, request, 'padre');
+
+    await dragDrawerOpen(page);
+    const drawer = drawerOf(page, 'Menu');
+    const children = drawer.getByTestId('drawerChild');
+    const second = (await children.nth(1).innerText()).trim();
+    await children.nth(0).click();
+    await expect(page).toHaveURL(/\/observator\/announcements\?id=\d+.*attendantChild=true/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+    await dragDrawerOpen(page);
+    await drawer.getByRole('button', { name: second }).click();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await page.getByRole('button', { name: /^Notifications/ }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+    // The role switch was a new root: Back does not return to the group list.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/groups$/);
+  });
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the page says its language, and the tabs and the drawer are named in it', async ({ page, request }) => {
+    const teacher = await signIn(request, 'maestra');
+    await storeSignedIn(page, teacher.token, teacher.profile, '/groups');
+    await page.goto('/groups');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    // Glyphs are hidden from screen readers: the tab is named by its text alone.
+    await expect(page.getByRole('button', { name: 'Grupos', exact: true })).toBeVisible();
+    await dragDrawerOpen(page);
+    await expect(drawerOf(page, 'Menú').getByRole('button', { name: 'Cerrar sesión', exact: true })).toBeVisible();
+  });
 });

@@ -7,8 +7,8 @@ import { ACCOUNT_SETTINGS } from '../src/app/core/services/auth/account-settings
 import { setUpIntegration } from './support/integration';
 import { signIn } from './support/sign-in';
 
-// A disk-cached read passes the sign-out failure on inside its caching error.
-const SIGNED_OUT_GROUP_READ = { message: 'Error caching entity Group: User must to login', data: null };
+// A disk-cached read hands the sign-out failure on as itself.
+const SIGN_OUT_FAILURE = { status: 401, message: 'User must to login' };
 
 describe('Signing in and out against the server', () => {
   const { server, app } = setUpIntegration();
@@ -92,7 +92,7 @@ describe('Signing in and out against the server', () => {
 
       const failure = await app.groups.all(false).catch((e: unknown) => e);
 
-      expect(failure).toEqual(SIGNED_OUT_GROUP_READ);
+      expect(failure).toEqual(SIGN_OUT_FAILURE);
       expect(app.user.isAuthenticated()).toBe(false);
       expect(app.user.getUserRoles()).toBeUndefined();
       expect(app.navigations).toHaveBeenCalledWith(['/auth'], { replaceUrl: true });
@@ -112,14 +112,17 @@ describe('Signing in and out against the server', () => {
       expect(app.settings.getString(ACCOUNT_SETTINGS.lastLoginEmail)).toBe(DEMO_ACCOUNTS.teacher.email);
     });
 
-    it('leaves the server refusing the next fresh read, which opens the sign-in screen', async () => {
+    it('leaves the next fresh read failing with the sign-out failure, with no renewal and no second sign-out', async () => {
       await signIn(app, 'teacher');
       await firstValueFrom(app.user.logout());
+      await vi.waitFor(() => expect(server.answered).toContain('POST /mnotifications/v1/notifications/prefs 200'));
+      server.forgetRequests();
 
       const failure = await app.groups.all(false).catch((e: unknown) => e);
 
-      expect(failure).toEqual(SIGNED_OUT_GROUP_READ);
-      expect(app.navigations).toHaveBeenCalledWith(['/auth'], { replaceUrl: true });
+      expect(failure).toEqual(SIGN_OUT_FAILURE);
+      expect(server.answered).toEqual(['GET /velsa/v2/group 401']);
+      expect(app.navigations).not.toHaveBeenCalled();
     });
   });
 });

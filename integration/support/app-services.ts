@@ -21,7 +21,7 @@ import { UserService } from '../../src/app/core/services/user.service';
 import { provideTestDatabase } from '../../src/testing/database/test-database';
 import { AccessTokenStoreFake, providePlatformFakes, SettingsFake } from '../../src/testing/platform';
 import { provideConfirmingAlerts } from './confirming-alerts';
-import { provideRedirectTo } from './redirecting-backend';
+import { NetworkConditions, provideRedirectTo } from './redirecting-backend';
 
 /**
  * The app's services as the root module provides them: the HTTP client with the real
@@ -68,6 +68,8 @@ export interface AppServices {
   cache: CacheService;
   token: AccessTokenStoreFake;
   settings: SettingsFake;
+  /** The network between the app and the server: replies can be held back. */
+  network: NetworkConditions;
   /** Where the app navigated (the sign-in screen after a failed renewal); it navigates nowhere. */
   navigations: MockInstance<Router['navigate']>;
   /** Waits until every database statement issued so far, awaited or not, has run. */
@@ -96,6 +98,7 @@ export function setUpAppServices(origin: () => string): AppServices {
       cache: TestBed.inject(CacheService),
       token: TestBed.inject(AccessTokenStoreFake),
       settings: TestBed.inject(SettingsFake),
+      network: TestBed.inject(NetworkConditions),
       navigations: vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true),
       settled: async () => void (await database.version()),
     } satisfies AppServices);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_CLIENT_ID } from '../config/settings';
 import { DEMO_PASSWORD } from '../seed/demo-accounts';
 import { startTestServer, type TestServer } from '../testing/test-server';
+import { register as registerAccount, type RegistrationBody } from './registration';
 
 const login = (server: TestServer, payload: Record<string, unknown>) =>
   server.app.inject({ method: 'POST', url: '/auth/login', payload: { client_id: DEFAULT_CLIENT_ID, ...payload } });
@@ -153,6 +154,41 @@ describe('registration, reset and Google sign-in', () => {
     expect(reply.statusCode).toBe(422);
     expect(reply.json().validation).toBe(key);
   });
+
+  describe('the under-age limit in calendar years, on the device\'s own day', () => {
+    const child = { date_of_birth: '2010-06-01', password: 'secret1', profile_type_id: 2, username: 'nina', parent_email: 'madre@wuko.test' };
+    const grown = { ...adult, date_of_birth: '2010-06-01' };
+    const forms = { child, adult: grown };
+    const sent = (body: Record<string, unknown>, now: string) => registerAccount(server.app.db, server.app.passwords, body as unknown as RegistrationBody, new Date(now));
+
+    it.each([
+      // The 14th birthday has come nowhere: only the child's form.
+      { now: '2024-05-31T09:59:59Z', form: 'child', accepted: true },
+      { now: '2024-05-31T09:59:59Z', form: 'adult', accepted: false },
+      // 1 June has begun east of UTC and not yet west of it: the form the device chose.
+      { now: '2024-05-31T10:00:00Z', form: 'adult', accepted: true },
+      { now: '2024-05-31T23:00:00Z', form: 'child', accepted: true },
+      { now: '2024-06-01T11:59:59Z', form: 'child', accepted: true },
+      // The birthday has come everywhere: only the adult's form.
+      { now: '2024-06-01T12:00:00Z', form: 'adult', accepted: true },
+      { now: '2024-06-01T12:00:00Z', form: 'child', accepted: false },
+    ] as const)('at $now, born 2010-06-01, takes the $form form: $accepted', async ({ now, form, accepted }) => {
+      if (accepted) await expect(sent(forms[form], now)).resolves.toBeTypeOf('number');
+      else await expect(sent(forms[form], now)).rejects.toThrow('validations.required_fields');
+    });
+
+    it('counts a 29 February birthday on 1 March of common years', async () => {
+      const leapChild = { ...child, date_of_birth: '2008-02-29' };
+      await expect(sent({ ...adult, date_of_birth: '2008-02-29' }, '2022-02-28T00:00:00Z')).rejects.toThrow('validations.required_fields');
+      await expect(sent(leapChild, '2022-03-01T12:00:00Z')).rejects.toThrow('validations.required_fields');
+    });
+
+    it('takes a birth date that is today somewhere, and refuses one that has come nowhere', async () => {
+      await expect(sent({ ...child, date_of_birth: '2024-06-02' }, '2024-06-01T10:00:00Z')).resolves.toBeTypeOf('number');
+      await expect(sent({ ...child, username: 'otro', date_of_birth: '2024-06-02' }, '2024-06-01T09:59:59Z')).rejects.toThrow('validations.date_of_birth');
+    });
+  });
+
 
   it.each([
     ['a login name', 'maestra', 'm...@wuko.test'],

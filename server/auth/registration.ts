@@ -18,20 +18,45 @@ export interface RegistrationBody {
 
 /** Below this age a child signs up with a login name and a parent's e-mail instead of their own. */
 export const AGE_LIMIT = 14;
-const YEAR_MS = 3600 * 24 * 365.25 * 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME = /^[A-Za-z0-9._-]+$/;
+const HOUR_MS = 3600_000;
 
 /** A refused form: 422 with the localization key the registration screen shows. */
 export const refusal = (validation: string) => new HttpError(422, validation, { error: 'Unprocessable Entity', message: validation, validation });
 
-export function ageOn(dateOfBirth: string, now: Date): number {
-  return Math.floor((now.getTime() - Date.parse(`${dateOfBirth.slice(0, 10)}T00:00:00Z`)) / YEAR_MS);
+/** Whole calendar years from a birth date to the UTC day of `day`: one more on each birthday. */
+export function ageOn(dateOfBirth: string, day: Date): number {
+  const [year, month, date] = dateOfBirth.slice(0, 10).split('-').map(Number);
+  const beforeBirthday = day.getUTCMonth() + 1 < month || (day.getUTCMonth() + 1 === month && day.getUTCDate() < date);
+  return day.getUTCFullYear() - year - (beforeBirthday ? 1 : 0);
 }
 
-/** A birth date is a day that exists and has come. */
+/**
+ * The age a device shows now, which counts on its own calendar day: the youngest where the day is
+ * earliest (12 hours behind UTC), the oldest where it is latest (14 hours ahead).
+ */
+export function agesNow(dateOfBirth: string, now: Date): { youngest: number; oldest: number } {
+  return {
+    youngest: ageOn(dateOfBirth, new Date(now.getTime() - 12 * HOUR_MS)),
+    oldest: ageOn(dateOfBirth, new Date(now.getTime() + 14 * HOUR_MS)),
+  };
+}
+
+/** A birth date is a day that exists and has come somewhere. */
 export function isBirthDate(text: string, now: Date): boolean {
-  return isCalendarDate(text) && ageOn(text, now) >= 0;
+  return isCalendarDate(text) && agesNow(text, now).oldest >= 0;
+}
+
+/**
+ * Under age by the age on every device's day; on the day when the limit's birthday has come in
+ * some time zones only, the form sent tells which side the device counted.
+ */
+function isUnderAgeForm(body: RegistrationBody, now: Date): boolean {
+  const { youngest, oldest } = agesNow(body.date_of_birth, now);
+  if (oldest < AGE_LIMIT) return true;
+  if (youngest >= AGE_LIMIT) return false;
+  return !body.email && !!(body.username || body.parent_email);
 }
 
 /**
@@ -44,8 +69,9 @@ export async function register(db: Db, passwords: PasswordHasher, body: Registra
   if (!isBirthDate(body.date_of_birth, now)) throw refusal('validations.date_of_birth');
   if (body.password.length < 6) throw refusal('validations.password.length');
   const passwordHash = await passwords.hash(body.password);
-  const underAge = ageOn(body.date_of_birth, now) < AGE_LIMIT;
-  return underAge ? registerChild(db, body, profileTypeId, passwordHash) : registerAdult(db, body, profileTypeId, passwordHash);
+  return isUnderAgeForm(body, now)
+    ? registerChild(db, body, profileTypeId, passwordHash)
+    : registerAdult(db, body, profileTypeId, passwordHash);
 }
 
 function registerChild(db: Db, body: RegistrationBody, profileTypeId: number, passwordHash: string): number {

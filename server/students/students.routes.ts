@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { findMembership, groupRoleOf, requireTeacher, visibleMembershipsOfPerson } from '../access/group-access';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, forbidden, notFound } from '../http/errors';
 import { idParams, idText, idValue, text } from '../http/schemas';
 import { insertMembership, membershipJson } from '../groups/groups.repository';
 import { joinGroup, type JoinEntry } from '../join-codes/join-group';
@@ -30,7 +30,10 @@ export async function studentsRoutes(app: FastifyInstance): Promise<void> {
   }, async (request) => {
     const groupId = Number(request.params.id);
     const role = groupRoleOf(db, request.account.id, groupId);
-    if (role === null && !hasJoinGrant(app, request.account.id, groupId)) throw notFound('Group');
+    // The roster is the teachers'; a student or parent sees it only to pick whom to join as, after a valid code.
+    if (role !== 'teacher' && !hasJoinGrant(app, request.account.id, groupId)) {
+      throw role === null ? notFound('Group') : forbidden('Only the group\'s teachers see its roster');
+    }
     const roster = rosterOf(db, groupId).map((student) => request.query.expand ? withAttendants(db, student) : student);
     if (role === 'teacher') return roster;
     return roster.filter((student) => !student.deleted_at)

@@ -17,7 +17,14 @@ describe('students', () => {
     expect(students[2]).toMatchObject({ r_user_id: null, attendants: [] });
   });
 
-  it('shows classmates to a student without their contact data or parents\' names', async () => {
+  it.each(['student', 'parent'] as const)('refuses the roster to a %s of the group who brings no valid join code', async (user) => {
+    const reply = await server.as(user, 'GET', '/group/1/students?expand=attendants');
+    expect(reply.statusCode).toBe(403);
+    expect(reply.body).not.toContain('Sofía');
+  });
+
+  it('shows classmates to a student who validated the code, without their contact data or parents\' names', async () => {
+    expect((await server.as('student', 'GET', '/group/MATE5/validate')).statusCode).toBe(200);
     const students = await roster('student');
     expect(students.find((student) => student.first_name === 'Sofía')?.email).toBe('alumna@wuko.test');
     const mateo = students.find((student) => student.first_name === 'Mateo')!;

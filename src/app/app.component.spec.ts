@@ -4,12 +4,13 @@ import { provideRouter, Router } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 import { Action, Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import {
   AnalyticsFake, CrashReportsFake, DeviceInfoFake, providePlatformFakes, PushMessagingFake, SettingsFake,
 } from '../testing/platform';
 import { AppComponent } from './app.component';
+import { DatabaseService } from './core/database/database.service';
 import { Notification } from './core/models/notification';
 import { AccountProfile, UserRoles } from './core/services/auth/account-records';
 import { CacheService } from './core/services/cache.service';
@@ -18,6 +19,7 @@ import { NotificationService } from './core/services/notification.service';
 import { UserService } from './core/services/user.service';
 import { selectUnreadCount } from './core/store/notifications/selectors';
 import { getUser } from './core/store/root-selectors';
+import { DatabaseInUseError } from './platform/sqlite/sqlite-errors';
 import { RouteRequestStream } from './shell/route-requests/route-request-stream';
 
 const ROLES: UserRoles = { id: 3, r_user_id: 9, username: 'alumna', email: 'alumna@wuko.test' };
@@ -65,12 +67,15 @@ describe('AppComponent', () => {
     return true;
   });
   const menu = { swipeGesture: vi.fn(async () => undefined), close: vi.fn(async () => true) };
+  const database = { open: vi.fn(async (): Promise<unknown> => ({})) };
 
   beforeEach(() => {
     vi.useFakeTimers();
     log = [];
     navigateForward.mockClear();
     menu.swipeGesture.mockClear();
+    menu.close.mockClear();
+    database.open.mockReset().mockResolvedValue({});
     TestBed.configureTestingModule({
       declarations: [AppComponent, BlankPage],
       providers: [
@@ -89,6 +94,7 @@ describe('AppComponent', () => {
         { provide: NotificationService, useClass: NotificationServiceFake },
         { provide: NavController, useValue: { navigateForward } },
         { provide: MenuController, useValue: menu },
+        { provide: DatabaseService, useValue: database },
       ],
     });
     TestBed.overrideTemplate(AppComponent, '');
@@ -133,6 +139,53 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(opened()).toEqual(['/auth']);
       expect(settings.getNumber('unread_messages')).toBe(3);
+    });
+
+    it('shows the unread messages counted at start on the Android tab bar at once', () => {
+      expect(start().unreadMsg()).toBe(3);
+    });
+
+    it('hands the unread messages counted at start to every iOS tab bar, in place of their count', () => {
+      TestBed.inject(DeviceInfoFake).os = 'ios';
+      const badges: unknown[] = [];
+      TestBed.inject(EventBrokerService).listen('set_notification_badge', (event) => badges.push(event));
+      expect(start().unreadMsg()).toBeUndefined();
+      expect(badges).toEqual([{ value: 3, op: '=', msg: true }]);
+    });
+
+    it('puts its first screen in place of the start address in the history, and later ones after it', async () => {
+      user.cachedProfile = PROFILE;
+      start();
+      request('messages');
+      await vi.advanceTimersByTimeAsync(500);
+      const calls = navigateForward.mock.calls as unknown as [string, { replaceUrl: boolean }][];
+      expect(calls.map(([url, options]) => [url, options.replaceUrl])).toEqual([
+        ['/groups', true],
+        ['/messages', false],
+      ]);
+    });
+
+    it('writes the language shown on the page', async () => {
+      start();
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', {});
+      translate.use('en');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(document.documentElement.lang).toBe('en');
+      translate.use('es');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(document.documentElement.lang).toBe('es');
+    });
+
+    it.each([
+      ['another tab holds the database', new DatabaseInUseError(), true],
+      ['the database fails otherwise', new Error('disk full'), false],
+      ['the database opens', undefined, false],
+    ])('when %s, shows the tab\'s database message: %s', async (_case, failure, shown) => {
+      if (failure) database.open.mockRejectedValue(failure);
+      const shell = start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shell.databaseInUse()).toBe(shown);
     });
 
     it.each([
@@ -268,11 +321,20 @@ describe('AppComponent', () => {
       ['the sign-in', '/auth', 2],
       ['the intro', '/onboarding', 2],
       ['the notifications', '/notifications', 1],
-    ])('reads the roles again when a tab page is reached from %s', async (_case, from, reads) => {
+    ])('reads the roles and the unread messages again when a tab page is reached from %s', async (_case, from, reads) => {
       start();
       await goTo(from);
       await goTo('/groups');
       expect(user.roles).toHaveBeenCalledTimes(reads);
+      expect(notifications.get).toHaveBeenCalledTimes(reads);
+    });
+
+    it('closes the drawer when a navigation leads to the page already shown', async () => {
+      start();
+      await goTo('/groups');
+      menu.close.mockClear();
+      await goTo('/groups');
+      expect(menu.close).toHaveBeenCalledOnce();
     });
   });
 
@@ -345,7 +407,8 @@ describe('AppComponent', () => {
       const badges: unknown[] = [];
       TestBed.inject(EventBrokerService).listen('set_notification_badge', (event) => badges.push(event));
       const shell = await startAndDeliver({ type: '5' });
-      expect(badges).toEqual([{ value: 1, op: '+', msg: true }]);
+      // The count of the server at start, then the push.
+      expect(badges).toEqual([{ value: 3, op: '=', msg: true }, { value: 1, op: '+', msg: true }]);
       expect(shell.unreadMsg()).toBeUndefined();
     });
 

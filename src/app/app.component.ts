@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivationEnd, NavigationEnd, Router, RoutesRecognized } from '@angular/router';
+import { ActivationEnd, NavigationEnd, NavigationSkipped, Router, RoutesRecognized } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { distinctUntilChanged, filter, map, Observable, pairwise, skipWhile } from 'rxjs';
+import { DatabaseService } from './core/database/database.service';
 import { NotificationType } from './core/enums/notification-type';
 import { fadeTransition } from './core/routing/fade-transition';
 import { AccountProfile, CurrentUser, currentUserOf, UserRoles } from './core/services/auth/account-records';
@@ -20,13 +21,14 @@ import { getUser } from './core/store/root-selectors';
 import { Analytics } from './platform/analytics/analytics';
 import { DeviceInfo } from './platform/device/device-info';
 import { PushMessage, PushMessaging } from './platform/push/push-messaging';
+import { DatabaseInUseError } from './platform/sqlite/sqlite-errors';
 import { Settings } from './platform/settings/settings';
 import { DRAWER_MENU_ID } from './shared/drawer/wk-drawer.component';
 import { NotificationBadgeEvent, SET_NOTIFICATION_BADGE_EVENT } from './shared/tabnav/notification-badge-event';
 import { TabKey } from './shared/tabnav/tab-bar-tabs';
 import { shownMessagesScreen } from './shell/active-screen';
 import { answerCount } from './shell/answer-count';
-import { appLanguageOf } from './shell/app-language';
+import { appLanguageOf, setDocumentLanguage } from './shell/app-language';
 import { groupsRoleOf } from './shell/groups-role';
 import { homeRouteToOpen } from './shell/home-route';
 import { NAV_ITEMS, tabOfUrl } from './shell/nav-items';
@@ -38,6 +40,7 @@ import { routeOfRequest } from './shell/route-requests/request-route';
 import { isRefusal, NAVIGATE, RouteRequest } from './shell/route-requests/route-request';
 import { RouteRequestStream } from './shell/route-requests/route-request-stream';
 import { SHELL_NAVIGATION_DELAY_MS } from './shell/shell-timing';
+import { hideSplash } from './shell/splash';
 
 /** A visit to any of these comes before a sign-in; reaching a tab page from one reloads the user. */
 const SIGN_IN_URL_PARTS = ['auth', 'onboarding'];
@@ -46,7 +49,10 @@ const SIGN_IN_URL_PARTS = ['auth', 'onboarding'];
  * The root view (the drawer over the page outlet and, on Android, the tab bar under it) and the
  * app's start-up: the notifications, the signed-in user with its role and analytics properties,
  * navigation tracking, push messages, route requests from links and taps, the unread-message
- * count, and last the first screen. Every navigation it starts waits 500 ms and fades.
+ * count, and last the first screen. Every navigation it starts waits 500 ms and fades; the first
+ * one takes the place of the start address in the browser history. The logo of index.html stays
+ * until the first screen has drawn. A browser tab that finds the database held by another tab
+ * shows only that message.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's root element carries this name
@@ -71,6 +77,8 @@ export class AppComponent implements OnInit {
   private readonly _push = inject(PushMessaging);
   private readonly _routeRequests = inject(RouteRequestStream);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _document = inject(DOCUMENT);
+  private readonly _database = inject(DatabaseService);
 
   readonly navItems = NAV_ITEMS;
 
@@ -89,6 +97,8 @@ export class AppComponent implements OnInit {
   /** Android: whether the tab bar shows (on tab pages only). */
   readonly tabNav = signal(false);
   readonly selectedTab = signal<TabKey | undefined>(undefined);
+  /** This tab cannot have the local database: another tab holds it. */
+  readonly databaseInUse = signal(false);
 
   roles: UserRoles | undefined;
   private _currentComponent: unknown;
@@ -97,10 +107,13 @@ export class AppComponent implements OnInit {
   private _deepLink = false;
   private _lastDeepLinkOpened: string | undefined;
   private _notificationsFetched = false;
+  private _firstScreenOpened = false;
 
   constructor() {
     // The app's launch: the texts in the device's language, the own avatar fetched afresh before any screen shows it.
-    inject(TranslateService).use(appLanguageOf(this._device.language));
+    const translate = inject(TranslateService);
+    translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => setDocumentLanguage(this._document, lang));
+    translate.use(appLanguageOf(this._device.language));
     refreshOwnAvatar(this._settings);
   }
 
@@ -109,6 +122,7 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this._watchDatabase();
     if (this._device.isAndroid) {
       this._followUnreadNotifications();
       this._forgetMessageCountAtSignOut();
@@ -127,10 +141,15 @@ export class AppComponent implements OnInit {
     this._currentComponent = component;
   }
 
-  /** Opens a route 500 ms from now with the fade transition, keeping the page history. */
+  /**
+   * Opens a route 500 ms from now with the fade transition, keeping the page history. The app's
+   * first screen replaces the address it was started with, so Back never returns to that address.
+   */
   _navigate(route: string): void {
     setTimeout(() => {
-      this._navController.navigateForward(route, { animation: fadeTransition }).catch((error: unknown) => {
+      const replaceUrl = !this._firstScreenOpened;
+      this._firstScreenOpened = true;
+      this._navController.navigateForward(route, { animation: fadeTransition, replaceUrl }).catch((error: unknown) => {
         console.error(`The route ${route} could not be opened:`, error);
       });
     }, SHELL_NAVIGATION_DELAY_MS);
@@ -186,17 +205,29 @@ export class AppComponent implements OnInit {
     events
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
       .subscribe((event) => this._onNavigationEnd(event.urlAfterRedirects));
+    // A row of the drawer that leads to the page already shown navigates nowhere; the drawer closes all the same.
+    events
+      .pipe(filter((event) => event instanceof NavigationSkipped))
+      .subscribe(() => this._closeDrawer());
   }
 
   private _onNavigationEnd(url: string): void {
     this._activatedUrl = url;
     const tab = tabOfUrl(url, this.navItems);
     void this._menu.swipeGesture(tab !== undefined, DRAWER_MENU_ID).catch(() => undefined);
-    void this._menu.close(DRAWER_MENU_ID).catch(() => undefined);
+    this._closeDrawer();
     this.tabNav.set(tab !== undefined);
     if (tab) this.selectedTab.set(tab);
+    hideSplash(this._document);
     const previous = this._previousUrl;
-    if (previous && tab && SIGN_IN_URL_PARTS.some((part) => previous.includes(part))) this._getRoles();
+    if (previous && tab && SIGN_IN_URL_PARTS.some((part) => previous.includes(part))) {
+      this._getRoles();
+      this._loadUnreadMessageCount();
+    }
+  }
+
+  private _closeDrawer(): void {
+    void this._menu.close(DRAWER_MENU_ID).catch(() => undefined);
   }
 
   // Push messages
@@ -270,9 +301,32 @@ export class AppComponent implements OnInit {
   _fetchNotifications(): void {
     if (this._notificationsFetched) return;
     this._notificationsFetched = true;
+    this._loadUnreadMessageCount();
+  }
+
+  /**
+   * The unread messages as the server counts them, at start and again at each sign-in: stored for
+   * the tab bars made later, and shown at once by the bars already there (the Android one, or each
+   * iOS one through the badge event, which replaces its count).
+   */
+  private _loadUnreadMessageCount(): void {
     this._notificationService.get(true, true, false).subscribe({
-      next: (answer) => this._settings.setNumber(ACCOUNT_SETTINGS.unreadMessages, answerCount(answer)),
+      next: (answer) => {
+        const count = answerCount(answer);
+        this._settings.setNumber(ACCOUNT_SETTINGS.unreadMessages, count);
+        if (this._device.isAndroid) this.unreadMsg.set(count);
+        else this._eventBroker.emit<NotificationBadgeEvent>(SET_NOTIFICATION_BADGE_EVENT, { value: count, op: '=', msg: true });
+      },
       error: () => undefined,
+    });
+  }
+
+  /** Another tab holding the database leaves this one nothing to work with: it says so instead. */
+  private _watchDatabase(): void {
+    this._database.open().catch((error: unknown) => {
+      if (!(error instanceof DatabaseInUseError)) return;
+      this.databaseInUse.set(true);
+      hideSplash(this._document);
     });
   }
 

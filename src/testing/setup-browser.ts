@@ -1,4 +1,5 @@
 // Shared set-up of the browser-mode tests, which share one document between tests.
+import './store/release-mock-selectors';
 
 /**
  * Overlays (alerts, modals, sheets) live on the document, not in a test's own elements, so one that

@@ -1,2 +1,2 @@
 // Shared set-up of the jsdom unit tests (TestBed itself is initialised by the test builder).
-export {};
+import './store/release-mock-selectors';

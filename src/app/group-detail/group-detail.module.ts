@@ -1,23 +1,23 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { StubPageModule } from '../shell/stub-page/stub-page.module';
-import { stubRoute } from '../shell/stub-page/stub-routes';
+import { IonContent } from '@ionic/angular';
+import { AnnouncementService } from '../core/services/announcement.service';
+import { GroupService } from '../core/services/group.service';
+import { StudentService } from '../core/services/student.service';
+import { SubjectService } from '../core/services/subject.service';
+import { SharedModule } from '../shared/shared.module';
+import { GroupDetailRoutingModule } from './group-detail-routing.module';
+import { GroupDetailComponent } from './group-detail/group-detail.component';
+import { GroupTabStandInComponent } from './tab-stand-in/group-tab-stand-in.component';
 
-/** Stand-in for the group detail feature until its screens are built. */
+/**
+ * The group screen at "groups/:groupId": the group's title and its tabs. It provides the group,
+ * student, subject and announcement services that the screens in its tabs (and the modals they
+ * open) receive.
+ */
 @NgModule({
-  imports: [
-    StubPageModule,
-    RouterModule.forChild([
-      { path: '', pathMatch: 'full', redirectTo: 'announcements' },
-      stubRoute('Announcements', { path: 'announcements' }),
-      stubRoute('Students', { path: 'students' }),
-      {
-        path: 'homeworks',
-        loadChildren: () => import('../homeworks/homeworks.module').then((m) => m.HomeworksModule),
-        data: { screenName: 'GroupHomeworks' },
-      },
-      stubRoute('Reports', { path: 'reports' }),
-    ]),
-  ],
+  declarations: [GroupDetailComponent, GroupTabStandInComponent],
+  imports: [CommonModule, SharedModule, GroupDetailRoutingModule, IonContent],
+  providers: [GroupService, StudentService, SubjectService, AnnouncementService],
 })
 export class GroupDetailModule {}

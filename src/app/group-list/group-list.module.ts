@@ -1,16 +1,50 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { AuthGuard } from '../core/services/auth-guard';
-import { StubPageModule } from '../shell/stub-page/stub-page.module';
-import { stubRoute } from '../shell/stub-page/stub-routes';
+import {
+  IonButton,
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSpinner,
+} from '@ionic/angular';
+import { GroupService } from '../core/services/group.service';
+import { SubjectService } from '../core/services/subject.service';
+import { EmptyStateModule } from '../shared/empty-state/empty-state.module';
+import { GlyphButtonModule } from '../shared/glyph-button/glyph-button.module';
+import { SearchService } from '../shared/search-bar/search.service';
+import { SharedModule } from '../shared/shared.module';
+import { SubjectsModalModule } from '../shared/subjects-modal/subjects-modal.module';
+import { GroupCardComponent } from './components/group-card/group-card.component';
+import { GroupCreationComponent } from './components/group-creation/group-creation.component';
+import { GroupListComponent } from './group-list/group-list.component';
+import { GroupListRoutingModule } from './group-list-routing.module';
 
-/** Stand-in for the group list feature until its screens are built. */
+/**
+ * The teacher's home at "/groups": the group list with its cards and the creation modal, and the
+ * subjects modal from its own module. Its screens and modals get their own `GroupService` and
+ * `SubjectService` here.
+ */
 @NgModule({
+  declarations: [GroupListComponent, GroupCardComponent, GroupCreationComponent],
   imports: [
-    StubPageModule,
-    RouterModule.forChild([
-      stubRoute('Groups', { canActivate: [AuthGuard] }),
-    ]),
+    GroupListRoutingModule,
+    SharedModule,
+    EmptyStateModule,
+    GlyphButtonModule,
+    SubjectsModalModule,
+    IonContent,
+    IonButton,
+    IonInput,
+    IonSearchbar,
+    IonSpinner,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
+  providers: [GroupService, SubjectService, SearchService],
 })
 export class GroupListModule {}

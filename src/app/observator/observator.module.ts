@@ -14,7 +14,11 @@ import { stubRoute } from '../shell/stub-page/stub-routes';
         canActivate: [AuthGuard],
         children: [
           { path: '', pathMatch: 'full', redirectTo: 'announcements' },
-          stubRoute('Announcements', { path: 'announcements', data: { screenName: 'GeneralAnnouncements' } }),
+          {
+            path: 'announcements',
+            loadChildren: () => import('../announcements/announcements.module').then((m) => m.AnnouncementsModule),
+            data: { screenName: 'GeneralAnnouncements' },
+          },
           stubRoute('Student log', { path: 'binnacle', data: { screenName: 'GeneralTracing' } }),
           {
             path: 'homeworks',

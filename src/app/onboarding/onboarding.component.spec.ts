@@ -65,8 +65,8 @@ describe('OnboardingComponent', () => {
     const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
     const onboarding = open();
     expect(dispatch).toHaveBeenCalledWith(new CommonStoreActions.TabNavVisibilityAction({ visible: false }));
-    expect(onboarding.layoutWidth).toBe(360);
-    expect(onboarding.layoutHeight).toBeCloseTo(240, 9);
+    expect(onboarding.layoutWidth()).toBe(360);
+    expect(onboarding.layoutHeight()).toBeCloseTo(240, 9);
   });
 
   it.each([
@@ -75,9 +75,15 @@ describe('OnboardingComponent', () => {
     ['with another site', '/groups', { redirectUrl: 'https://elsewhere.test/' }],
     ['with a protocol-relative address', '/groups', { redirectUrl: '//elsewhere.test/groups' }],
     ['with a route the app does not have', '/groups', { redirectUrl: '/nowhere' }],
-  ])('opened %s, closing opens %s with the history cleared', (_case, target, params) => {
+  ])('opened %s, closing opens %s as the new root, in place of the intro in the browser history', (_case, target, params) => {
     open(params).close();
-    expect(navigateRoot).toHaveBeenCalledWith(target);
+    expect(navigateRoot).toHaveBeenCalledWith(target, { replaceUrl: true });
+  });
+
+  it('keeps its panels the width of the phone column on a wide window', () => {
+    const device = TestBed.inject(DeviceInfoFake);
+    device.screenWidthDips = 1340;
+    expect(open().layoutWidth()).toBe(480);
   });
 
   it('records one seen step when closed on the first', () => {
@@ -100,7 +106,7 @@ describe('OnboardingComponent', () => {
     const onboarding = open();
     onboarding.onPanEvent({ state: PanState.Changed, deltaX: -40 });
     onboarding.onPanEvent({ state: PanState.Ended, deltaX: -40 });
-    expect(onboarding.translation()).toBe(-onboarding.layoutWidth);
+    expect(onboarding.translation()).toBe(-onboarding.layoutWidth());
     expect(onboarding.current()).toBe(0);
     vi.advanceTimersByTime(200);
     expect([onboarding.current(), onboarding.maxVisitedStep()]).toEqual([1, 2]);
@@ -112,6 +118,6 @@ describe('OnboardingComponent', () => {
     expect([onboarding.translation(), onboarding.current()]).toEqual([0, 0]);
     for (let step = 0; step < 3; step++) swipe(onboarding, -40);
     swipe(onboarding, -40);
-    expect([onboarding.translation(), onboarding.current()]).toEqual([-3 * onboarding.layoutWidth, 3]);
+    expect([onboarding.translation(), onboarding.current()]).toEqual([-3 * onboarding.layoutWidth(), 3]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, HostListener, inject, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { GestureController, NavController } from '@ionic/angular';
@@ -8,6 +8,7 @@ import { analyticsEvent } from '../core/utils/analytics-event';
 import { getHeightDPIs } from '../core/utils/screen-scale';
 import { DeviceInfo } from '../platform/device/device-info';
 import { Settings } from '../platform/settings/settings';
+import { PHONE_COLUMN_MAX_WIDTH } from '../shared/page/phone-column';
 import { appRouteOf } from './app-route';
 import { onboardingShownKey } from './onboarding-shown';
 import { ONBOARDING_STEPS } from './onboarding-steps';
@@ -15,10 +16,14 @@ import { followPan, PanEvent, PanState, stepAt } from './strip-pan';
 
 const DEFAULT_REDIRECT_URL = '/groups';
 const SNAP_MS = 200;
+/** How many steps an arrow key moves. */
+const KEY_STEPS: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowLeft: -1 };
 
 /**
- * The first-run introduction: four steps on a strip that follows the finger and snaps to a step.
- * It counts as shown as soon as it opens; closing it opens the start route with the history cleared.
+ * The first-run introduction: four steps on a strip that follows the finger (or the arrow keys)
+ * and snaps to a step. Its panels are the screen's width, up to the phone-width column on wide
+ * windows, and follow the window when it is resized. It counts as shown as soon as it opens;
+ * closing it opens the start route as the new root of the history.
  */
 @Component({
   selector: 'wk-onboarding',
@@ -38,8 +43,10 @@ export class OnboardingComponent implements OnInit {
   /** The strip is animating to a step. */
   readonly snapping = signal(false);
   prevDeltaX = 0;
-  layoutWidth = 0;
-  layoutHeight = 0;
+  /** Width of one step panel. */
+  readonly layoutWidth = signal(0);
+  /** Height of one step panel and of the strip. */
+  readonly layoutHeight = signal(0);
   _redirectUrl = DEFAULT_REDIRECT_URL;
 
   private readonly _strip = viewChild<ElementRef<HTMLElement>>('strip');
@@ -54,8 +61,7 @@ export class OnboardingComponent implements OnInit {
 
   ngOnInit(): void {
     this._store.dispatch(new CommonStoreActions.TabNavVisibilityAction({ visible: false }));
-    this.layoutWidth = this._device.screenWidthDips;
-    this.layoutHeight = getHeightDPIs(480);
+    this._computeSizes();
     // Written at once: leaving the app during the introduction still counts as having seen it.
     this._settings.setBoolean(onboardingShownKey(this._settings.getString('current_login_email') ?? ''), true);
     this._route.queryParamMap.pipe(takeUntilDestroyed(this._destroyRef)).subscribe((params) => {
@@ -81,10 +87,29 @@ export class OnboardingComponent implements OnInit {
     this._destroyRef.onDestroy(() => gesture.destroy());
   }
 
+  /** The window's new size: the panels take it, and the strip keeps showing the same step. */
+  @HostListener('window:resize')
+  onResize(): void {
+    this._computeSizes();
+    this.translation.set(-this.current() * this.layoutWidth());
+  }
+
+  /** The arrow keys move one step, as a short pan would. */
+  @HostListener('document:keydown', ['$event'])
+  onKeydown(event: KeyboardEvent): void {
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    const step = KEY_STEPS[event.key];
+    if (!step || this.snapping()) return;
+    const target = this.current() + step;
+    if (target < 0 || target >= this.steps.length) return;
+    event.preventDefault();
+    this._snapTo(-target * this.layoutWidth());
+  }
+
   onPanEvent(event: PanEvent): void {
     if (this.snapping()) return;
     const outcome = followPan(
-      { steps: this.steps.length, width: this.layoutWidth, translation: this.translation(), prevDeltaX: this.prevDeltaX },
+      { steps: this.steps.length, width: this.layoutWidth(), translation: this.translation(), prevDeltaX: this.prevDeltaX },
       event,
     );
     this.translation.set(outcome.translation);
@@ -97,7 +122,13 @@ export class OnboardingComponent implements OnInit {
       views_amount: { value: this.steps.length, type: 'number' },
       max_visited_view: { value: this.maxVisitedStep(), type: 'number' },
     }).catch(() => undefined);
-    void this._navController.navigateRoot(this._redirectUrl);
+    void this._navController.navigateRoot(this._redirectUrl, { replaceUrl: true });
+  }
+
+  /** A panel is the screen's width, up to the phone-width column, and a height scaled to the screen. */
+  private _computeSizes(): void {
+    this.layoutWidth.set(Math.min(this._device.screenWidthDips, PHONE_COLUMN_MAX_WIDTH));
+    this.layoutHeight.set(getHeightDPIs(480));
   }
 
   /** The dots, the step and the done button change only once the strip has arrived. */
@@ -106,7 +137,7 @@ export class OnboardingComponent implements OnInit {
     this.translation.set(translation);
     setTimeout(() => {
       this.snapping.set(false);
-      const step = stepAt(translation, this.layoutWidth);
+      const step = stepAt(translation, this.layoutWidth());
       this.current.set(step);
       if (step + 1 > this.maxVisitedStep()) this.maxVisitedStep.set(step + 1);
     }, SNAP_MS);

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, provideAppInitializer, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { provideAppFilesCache } from './app-files-cache/provide-app-files-cache';
 import { provideAppInjectorRecord } from './app-injector';
 import { browserPlatformProviders } from './browser-platform.providers';
 import { devicePlatformProviders } from './device-platform.providers';
@@ -8,7 +9,7 @@ import { startPlatform } from './start-platform';
 /** The device or browser forms of every platform interface, chosen once at start-up. */
 export function providePlatform(): (Provider | EnvironmentProviders)[] {
   return [
-    ...(Capacitor.isNativePlatform() ? devicePlatformProviders() : browserPlatformProviders()),
+    ...(Capacitor.isNativePlatform() ? devicePlatformProviders() : [...browserPlatformProviders(), provideAppFilesCache()]),
     provideAppInjectorRecord(),
     provideAppInitializer(startPlatform),
   ];

@@ -1,15 +1,14 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { StubPageModule } from '../shell/stub-page/stub-page.module';
-import { stubRoute } from '../shell/stub-page/stub-routes';
+import { IonContent, IonSpinner } from '@ionic/angular';
+import { SharedModule } from '../shared/shared.module';
+import { WkUserInfoComponent } from './components/user-info/wk-user-info.component';
+import { ProfileComponent } from './profile.component';
+import { ProfileRoutingModule } from './profile-routing.module';
 
-/** Stand-in for the profile feature until its screens are built. */
+/** The signed-in user's own account details, for every profile type. */
 @NgModule({
-  imports: [
-    StubPageModule,
-    RouterModule.forChild([
-      stubRoute('Profile'),
-    ]),
-  ],
+  declarations: [ProfileComponent, WkUserInfoComponent],
+  imports: [CommonModule, ProfileRoutingModule, SharedModule, IonContent, IonSpinner],
 })
 export class ProfileModule {}

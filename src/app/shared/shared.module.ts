@@ -19,6 +19,7 @@ import { WkDatePipe } from './pipes/wk-date.pipe';
 import { PublicationCreatorComponent } from './publication-creator/publication-creator.component';
 import { PublicationRetryComponent } from './publication-retry/publication-retry.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
+import { SearchFieldNamesDirective } from './search-bar/search-field-names.directive';
 import { IosTabNavComponent } from './tabnav/ios-tab-nav.component';
 import { TabNavComponent } from './tabnav/tab-nav.component';
 import { WkTabViewComponent } from './tabview/wk-tabview.component';
@@ -48,6 +49,9 @@ const WIDGETS: Type<unknown>[] = [
 
 const PIPES: Type<unknown>[] = [LpadPipe, WkDatePipe, TextLengthPipe];
 
+/** Directives that apply to the toolkit's own elements by their names. */
+const TOOLKIT_FIXES: Type<unknown>[] = [SearchFieldNamesDirective];
+
 /** Pages created at run time (modal pages, routed pages), declared here but never placed by selector. */
 const RUNTIME_PAGES: Type<unknown>[] = [ModalRouterComponent, ListDialogComponent];
 
@@ -65,8 +69,8 @@ const IONIC_COMPONENTS: Type<unknown>[] = [
  */
 @NgModule({
   imports: [CommonModule, TranslateModule, RouterModule, IconFontModule, ...IONIC_COMPONENTS],
-  declarations: [...WIDGETS, ...PIPES, ...RUNTIME_PAGES, ...DIRECTIVES],
-  exports: [...WIDGETS, ...PIPES, ...DIRECTIVES, IconFontModule, TranslateModule],
+  declarations: [...WIDGETS, ...PIPES, ...RUNTIME_PAGES, ...DIRECTIVES, ...TOOLKIT_FIXES],
+  exports: [...WIDGETS, ...PIPES, ...DIRECTIVES, ...TOOLKIT_FIXES, IconFontModule, TranslateModule],
   // Custom elements in the declarations' templates are accepted without an error.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

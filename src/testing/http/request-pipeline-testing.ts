@@ -75,10 +75,12 @@ export interface RequestPipelineHarness {
   storedRows<T extends BaseModel>(model: ModelClass<T>): Promise<T[]>;
 }
 
-/** What `setUpRequestPipeline` takes: the access token to store (none: signed out) and extra providers. */
+/** What `setUpRequestPipeline` takes: the access token to store (none: signed out), extra providers and modules. */
 export interface RequestPipelineOptions {
   token?: string;
   providers?: (Provider | EnvironmentProviders)[];
+  /** Modules whose components a test creates. */
+  imports?: Type<unknown>[];
 }
 
 /** A request whose URL, without its query parameters, is this one: for `expectRequest`. */
@@ -92,7 +94,7 @@ export const byUrl = (url: string) => (request: { url: string }) => request.url 
 export function setUpRequestPipeline(options: RequestPipelineOptions = {}): RequestPipelineHarness {
   const harness = {} as RequestPipelineHarness;
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRequestPipelineTesting(), ...(options.providers ?? [])] });
+    TestBed.configureTestingModule({ imports: options.imports ?? [], providers: [provideRequestPipelineTesting(), ...(options.providers ?? [])] });
     Object.assign(harness, injectRequestPipeline());
     harness.token.token = options.token;
   });

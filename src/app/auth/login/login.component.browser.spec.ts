@@ -1,8 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { userEvent } from 'vitest/browser';
 import { NavController } from '@ionic/angular';
 import { DeviceInfoFake } from '@testing/platform';
 import { openScreen } from '@testing/shared/screen-fixture';
+import { contentBackground, inColorScheme, luminance } from '@testing/browser/color-scheme';
+import { inPhoneColumnOnWideWindow } from '@testing/browser/wide-window';
 import { Subject } from 'rxjs';
+import { page } from 'vitest/browser';
 import { UserService } from '../../core/services/user.service';
 import { AuthModule } from '../auth.module';
 import { PostLoginService } from '../post-login/post-login.service';
@@ -51,28 +55,26 @@ describe('LoginComponent in a real browser', () => {
     await vi.waitFor(() => expect(document.activeElement).toBe(password));
   });
 
-  it('shows and hides the typed password, keeping the text with the cursor at its end', async () => {
-    const { fixture, byId, nativeInput } = await openLogin();
+  it('shows and hides the typed password on a pointer click, keeping the text with the cursor at its end', async () => {
+    const { byId, nativeInput } = await openLogin();
     const password = await nativeInput('loginPasswordInput');
-    password.value = 'secret';
-    password.dispatchEvent(new Event('input', { bubbles: true }));
+    await userEvent.type(password, 'secret');
     password.setSelectionRange(0, 0);
     const toggle = byId('btnTogglePassword')!;
     const label = toggle.textContent?.trim();
 
-    toggle.click();
-    await fixture.whenStable();
-    expect([password.type, password.value, password.selectionStart]).toEqual(['text', 'secret', 6]);
+    // A real click at the control's place: a field laid over it would take the click instead.
+    await userEvent.click(toggle, { timeout: 2000 });
+    await vi.waitFor(() => expect([password.type, password.value, password.selectionStart]).toEqual(['text', 'secret', 6]));
     expect(toggle.textContent?.trim()).not.toBe(label);
+    expect(document.activeElement).toBe(password);
 
-    toggle.click();
-    await fixture.whenStable();
-    expect([password.type, password.value]).toEqual(['password', 'secret']);
+    await userEvent.click(toggle, { timeout: 2000 });
+    await vi.waitFor(() => expect([password.type, password.value]).toEqual(['password', 'secret']));
     expect(toggle.textContent?.trim()).toBe(label);
     // Typing on after the toggle adds to the text instead of starting over.
-    password.focus();
-    password.dispatchEvent(new KeyboardEvent('keydown', { key: '1', bubbles: true }));
-    expect(password.value).toBe('secret');
+    await userEvent.keyboard('1');
+    expect(password.value).toBe('secret1');
   });
 
   it('disables the fields and the button while signing in, but not the show/hide label or the reset link', async () => {
@@ -85,12 +87,33 @@ describe('LoginComponent in a real browser', () => {
     expect(byId<HTMLIonInputElement>('loginPasswordInput')!.disabled).toBe(true);
     expect(byId<HTMLIonButtonElement>('btnLoginEnter')!.disabled).toBe(true);
     const secure = fixture.componentInstance.securePassword();
-    byId('btnTogglePassword')!.click();
+    await userEvent.click(byId('btnTogglePassword')!, { timeout: 2000 });
     expect(fixture.componentInstance.securePassword()).toBe(!secure);
-    byId('lnkForgotPassword')!.click();
+    await userEvent.click(byId('lnkForgotPassword')!, { timeout: 2000 });
     expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith('auth/forgot-password');
 
     pendingLogin.error({ status: 401 });
     await vi.waitFor(() => expect(byId('loginBusy')).toBeNull());
+  });
+
+  it('labels the user field with its text, not only a hint', async () => {
+    const { nativeInput } = await openLogin();
+    const user = await nativeInput('loginEmailInput');
+    expect(user.labels?.[0]?.textContent?.trim() || user.getAttribute('aria-label')).toBe('login.username');
+  });
+
+  it.each(['light', 'dark'] as const)('follows the device in the %s scheme', async (scheme) => {
+    const { element } = await openLogin();
+    await inColorScheme(scheme, async () => {
+      const background = luminance(contentBackground(element.querySelector('ion-content')!));
+      expect(scheme === 'dark' ? background < 0.05 : background > 0.9).toBe(true);
+      expect(element.querySelector<HTMLElement>('.logo-glyph')!.checkVisibility()).toBe(scheme === 'dark');
+      await page.screenshot({ path: `__screenshots__/login-${scheme}.png` });
+    });
+  });
+
+  it('keeps the form in the phone-width column on a wide window', async () => {
+    const { byId } = await openLogin();
+    expect(await inPhoneColumnOnWideWindow(() => byId('btnLoginEnter')!)).toBe(true);
   });
 });

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { AlertController, IonInput, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PasswordCredentials, UserService } from '../../core/services/user.service';
 import { sendCrashLog } from '../../core/utils/crash-log';
 import { offlineAlert } from '../../core/utils/is-online';
 import { failureMessageOf, showAuthAlert } from '../auth-alert';
+import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PostLoginService } from '../post-login/post-login.service';
 import { serverAnswered } from './server-answered';
 
@@ -27,7 +28,7 @@ export class LoginComponent {
   /** A sign-in is with the server. */
   readonly isAuthenticating = signal(false);
 
-  private readonly _passwordField = viewChild.required<IonInput>('passwordField');
+  private readonly _passwordField = viewChild.required(PasswordFieldComponent);
   private readonly _userService = inject(UserService);
   private readonly _postLogin = inject(PostLoginService);
   private readonly _navController = inject(NavController);
@@ -62,22 +63,6 @@ export class LoginComponent {
 
   forgotPassword(): void {
     void this._navController.navigateForward('auth/forgot-password');
-  }
-
-  /** Shows or hides the typed password, keeping the text and putting the cursor after it. */
-  async togglePassword(field: IonInput = this._passwordField()): Promise<void> {
-    this.securePassword.update((secure) => !secure);
-    await this._passwordFontType(field);
-  }
-
-  async _passwordFontType(field: IonInput): Promise<void> {
-    const type = this.securePassword() ? 'password' : 'text';
-    field.type = type;
-    // The native field changes now, so that the cursor can be placed before the field redraws.
-    const input = await field.getInputElement();
-    input.type = type;
-    const end = input.value.length;
-    input.setSelectionRange(end, end);
   }
 
   /** The server's refusal gets the sign-in error; no answer at all counts as a missing connection. */

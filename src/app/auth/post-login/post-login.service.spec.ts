@@ -51,7 +51,9 @@ describe('PostLoginService', () => {
     (await pipeline.expectRequest(ROLES)).flush(account.roles);
     (await pipeline.expectRequest(PROFILE)).flush(account.profile);
     await done;
-    const [target] = navigateRoot.mock.calls.at(-1) as [UrlTree];
+    const [target, options] = navigateRoot.mock.calls.at(-1) as [UrlTree, unknown];
+    // The first screen is the new root and takes the sign-in's place in the browser history.
+    expect(options).toEqual({ replaceUrl: true });
     return TestBed.inject(Router).serializeUrl(target);
   }
 

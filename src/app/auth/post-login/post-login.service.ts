@@ -14,7 +14,7 @@ import { AcceptedSignIn } from './sign-in-origin';
 /**
  * What every sign-in ends with, once the server has accepted it and the token is stored: record
  * it, make the local data belong to the new user, find the start route, reload the notifications
- * and open the introduction or the start route with the history cleared.
+ * and open the introduction or the start route as the new root of the history.
  */
 @Injectable({ providedIn: 'root' })
 export class PostLoginService {
@@ -40,6 +40,7 @@ export class PostLoginService {
     const startRoute = await this.beginSession(signIn);
     this._store.dispatch(new NotificationsStoreActions.LoadRequestAction({ unread: false, messages: false, useCache: false }));
     const shown = this._settings.getBoolean(onboardingShownKey(signIn.signInName)) === true;
-    void this._navController.navigateRoot(firstScreenAfterSignIn(this._router, startRoute, shown));
+    // The first screen takes the sign-in's place in the browser history: Back does not return to it.
+    void this._navController.navigateRoot(firstScreenAfterSignIn(this._router, startRoute, shown), { replaceUrl: true });
   }
 }

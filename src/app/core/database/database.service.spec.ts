@@ -229,4 +229,17 @@ describe('DatabaseService', () => {
     void database.close();
     expect(await database.getModels(Group)).toHaveLength(1);
   });
+
+  it('gives whole numbers beyond the safe range back as numbers, in models, rows and raw queries', async () => {
+    const beyond = 2 ** 60;
+    database.upsert(model(Group, { id: 1, owner_id: beyond }));
+    await database.insert(model(Attendance, { id: 2, moment: -beyond }));
+
+    const [group] = await database.getModels(Group);
+    const [row] = await database.get('attendances');
+    const raw = await database.rawQuery('SELECT max(moment), min(moment) FROM attendances');
+
+    expect([group.owner_id, row[6], ...raw!]).toEqual([beyond, -beyond, -beyond, -beyond]);
+    expect([group.owner_id, row[6], ...raw!].map((value) => typeof value)).toEqual(['number', 'number', 'number', 'number']);
+  });
 });

@@ -1,6 +1,7 @@
 import { createTestConnection, createTestDatabase } from '../../../testing/database/test-database';
 import { MemorySqliteConnection } from '../../platform/sqlite/memory-sqlite-connection';
 import { writeLegacyFile } from './migrations/legacy-files.fixture';
+import { LOCAL_INDEXES } from './schema/indexes';
 import { DATABASE_NAME, FINAL_TABLES } from './schema/schema';
 
 /** The columns (name, type, default, key) and unique indexes of every table that the scripts create or rebuild. */
@@ -20,6 +21,12 @@ function indexesOf(connection: MemorySqliteConnection, table: string): Promise<u
   return connection.queryAll(
     'SELECT il."unique", il.origin, (SELECT group_concat(name) FROM pragma_index_info(il.name)) FROM pragma_index_list(?) il ORDER BY 3',
     [table]);
+}
+
+/** The indexes made by the app, not those SQLite makes for keys and unique columns. */
+async function indexNames(connection: MemorySqliteConnection): Promise<unknown[]> {
+  const rows = await connection.queryAll("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name");
+  return rows.map(([name]) => name);
 }
 
 async function prepared(connection: MemorySqliteConnection): Promise<MemorySqliteConnection> {
@@ -51,7 +58,7 @@ describe('bringing a file to the current schema', () => {
     await prepared(connection);
 
     expect(await connection.queryAll("SELECT pk FROM pragma_table_info('students') WHERE name = 'id'")).toEqual([[0]]);
-    expect(await indexesOf(connection, 'students')).toEqual([[1, 'u', 'id,group_id']]);
+    expect(await indexesOf(connection, 'students')).toEqual([[0, 'c', 'group_id,qr_code'], [1, 'u', 'id,group_id']]);
     await connection.execute('INSERT INTO students (id, group_id) VALUES (5, 4), (5, 7)');
     await expect(connection.execute('INSERT INTO students (id, group_id) VALUES (5, 7)')).rejects.toThrow(/UNIQUE/);
   });
@@ -113,6 +120,23 @@ describe('bringing a file to the current schema', () => {
     }
   });
 
+  it('keeps a table whose rows cannot be copied into its new form as it was, rows and all', async () => {
+    const connection = createTestConnection();
+    // Hand-built: a messages table without a key, holding two rows with one id and a row without one.
+    await writeLegacyFile(connection, 1,
+      'DROP TABLE messages',
+      `CREATE TABLE messages (id INT, from_r_user_id INT, to_r_user_id INT, subject TEXT, message TEXT, created_at TEXT,
+        author TEXT, receiver TEXT, responses TEXT)`,
+      "INSERT INTO messages (id, subject) VALUES (7, 'first'), (7, 'again'), (8, 'other'), (NULL, 'unsent')",
+      "INSERT INTO announcements (id, description) VALUES (55, 'still updated')");
+    await prepared(connection);
+
+    expect(await connection.queryAll('SELECT id, subject FROM messages ORDER BY rowid'))
+      .toEqual([[7, 'first'], [7, 'again'], [8, 'other'], [null, 'unsent']]);
+    expect(await connection.queryAll("SELECT name FROM sqlite_master WHERE name LIKE '%_new'")).toEqual([]);
+    expect(await connection.queryAll('SELECT _id, id, description FROM announcements')).toEqual([[55, 55, 'still updated']]);
+  });
+
   it('reuses a table left with the "_new" suffix by an interrupted update', async () => {
     const connection = createTestConnection();
     // Stopped in the version 2 script after copying the announcements, before dropping the old table.
@@ -127,6 +151,29 @@ describe('bringing a file to the current schema', () => {
     expect(await connection.queryAll('SELECT _id, id, description FROM announcements')).toEqual([[1, 1, 'copied']]);
     expect(await connection.queryAll("SELECT name FROM sqlite_master WHERE name LIKE '%_new'")).toEqual([]);
     expect(await schemaOf(connection)).toEqual(fresh);
+  });
+
+  it('gives a current file that lacks the feed indexes every one of them, its rows unchanged', async () => {
+    const connection = createTestConnection();
+    await prepared(connection);
+    await connection.open(DATABASE_NAME);
+    for (const { name } of LOCAL_INDEXES) await connection.execute(`DROP INDEX "${name}"`);
+    await connection.execute("INSERT INTO announcements (id, group_id, description) VALUES (1, 5, 'kept')");
+    await connection.close();
+
+    await prepared(connection);
+
+    expect(await indexNames(connection)).toEqual(LOCAL_INDEXES.map((index) => index.name).sort());
+    expect(await connection.queryAll('SELECT _id, id, group_id, description FROM announcements')).toEqual([[1, 1, 5, 'kept']]);
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9])('gives a version %i file the feed indexes, keeping the rows it keeps', async (version) => {
+    const connection = createTestConnection();
+    await writeLegacyFile(connection, version, "INSERT INTO announcements (id, description) VALUES (7, 'kept')");
+    await prepared(connection);
+
+    expect(await indexNames(connection)).toEqual(LOCAL_INDEXES.map((index) => index.name).sort());
+    expect(await connection.queryAll('SELECT id, description FROM announcements')).toEqual([[7, 'kept']]);
   });
 
   it('leaves a current file as it is', async () => {

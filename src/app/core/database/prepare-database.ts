@@ -1,24 +1,40 @@
 import { SqliteConnection } from '../../platform/sqlite/sqlite-connection';
 import { SCHEMA_UPDATES } from './migrations/schema-updates';
+import { runScript } from './migrations/script-step';
+import { createIndexStatement, LOCAL_INDEXES } from './schema/indexes';
 import { FINAL_TABLES, SCHEMA_VERSION } from './schema/schema';
 import { createTableStatement, quoteIdentifier, TableDefinition } from './schema/table-definition';
 
 /**
  * Opens the file and brings it to the current schema: a new file gets the final tables; an older
- * one runs the update script of each later version, storing each version right after its script.
- * Statements of a script that fail are ignored, as the next ones still apply.
+ * one runs the update script of each later version, storing each version right after its script;
+ * then every file gets the feed indexes it lacks.
+ * Steps of a script that fail are ignored, as the next ones still apply; a rebuild that keeps
+ * rows takes effect whole or not at all.
  */
 export async function prepareDatabase(connection: SqliteConnection, name: string): Promise<void> {
   const existed = await connection.exists(name);
   await connection.open(name);
-  if (!existed) return createFinalSchema(connection);
+  await bringToSchema(connection, existed);
+  await createMissingIndexes(connection);
+}
 
+async function bringToSchema(connection: SqliteConnection, existed: boolean): Promise<void> {
+  if (!existed) return createFinalSchema(connection);
   const version = await connection.getVersion();
   if (version === 0) return completeUnstampedFile(connection);
   for (let next = version + 1; next <= SCHEMA_VERSION; next++) {
-    await connection.executeBatch(SCHEMA_UPDATES[`v${next}`].map((sql) => ({ sql })));
+    await runScript(connection, SCHEMA_UPDATES[`v${next}`]);
     await connection.setVersion(next);
   }
+}
+
+/**
+ * The indexes of the feeds, for a new file and for one of any older version alike. One that cannot
+ * be made (a table an update had to keep in its old form) is left out; the rest are made.
+ */
+function createMissingIndexes(connection: SqliteConnection): Promise<void> {
+  return connection.executeBatch(LOCAL_INDEXES.map((index) => ({ sql: createIndexStatement(index) })));
 }
 
 async function createFinalSchema(connection: SqliteConnection): Promise<void> {

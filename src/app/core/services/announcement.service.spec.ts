@@ -98,6 +98,23 @@ describe('AnnouncementService', () => {
 
       expect((await rows()).map((a) => a.id)).toEqual([7]);
     });
+
+    it.each([
+      { of: 'a group', groupId: 4, userId: 0, unsent: ['second', 'first'] },
+      { of: 'a group and an author', groupId: 4, userId: 12, unsent: ['second'] },
+      { of: 'every group', groupId: 0, unsent: ['other group', 'second', 'first'] },
+      { of: 'a group without any', groupId: 8, unsent: [] },
+    ])('unsent lists the rows without a server id of $of, the newest first, and sends nothing', async ({ groupId, userId, unsent }) => {
+      for (const row of [
+        { ...localRecord, description: 'first', sync_error: 1 },
+        { ...localRecord, description: 'accepted', id: 30 },
+        { ...localRecord, description: 'second', author_id: 12 },
+        { ...localRecord, description: 'other group', group_id: 6 },
+      ]) {
+        await pipeline.database.insert(Object.assign(new Announcement(), row));
+      }
+      expect((await bed.service.unsent(groupId, userId)).map((a) => a.description)).toEqual(unsent);
+    });
   });
 
   describe('comments', () => {

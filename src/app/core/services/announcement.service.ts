@@ -6,7 +6,7 @@ import { AnnouncementComment } from '../models/announcement-comment';
 import { QUENDA_BASE_URL } from '../utils/constants';
 import { HttpService } from './http.service';
 import {
-  columnEquals, CreatedPublication, discardPublishingRow, FEED_ORDER, path, queryParams, ResourceRequests, setCommentsAmount, whereAll,
+  columnEquals, columnIsNullOrZero, CreatedPublication, discardPublishingRow, FEED_ORDER, path, queryParams, ResourceRequests, setCommentsAmount, whereAll,
   wholeNumber,
 } from './requests';
 
@@ -51,6 +51,20 @@ export class AnnouncementService {
     };
     const params = queryParams({ q: JSON.stringify({ filters, limit, offset }) });
     return firstValueFrom(this._requests.cachedRead<Announcement[]>(path`/announcement`, local, { params, useCache }));
+  }
+
+  /**
+   * The announcements of the local table that the server has not accepted (publishing or failed),
+   * of one group and one author when given (0 or absent: all), the newest first; none on a failed read.
+   * A page the server answered holds none of them, so a feed shows them above its first page.
+   */
+  async unsent(groupId: number | null | undefined, userId: number | null | undefined): Promise<Announcement[]> {
+    const query = {
+      columns: ANNOUNCEMENT_FEED_COLUMNS,
+      ...whereAll(columnIsNullOrZero('id'), !!groupId && columnEquals('group_id', groupId), !!userId && columnEquals('author_id', userId)),
+      orderBy: '_id DESC',
+    };
+    return this._database.getModels(Announcement, query).catch(() => []);
   }
 
   /** Publishes an announcement; a first send passes its local record, a retry its local `_id`. */

@@ -13,11 +13,12 @@ import { SignedOutAction } from '../store/common/actions';
 import { analyticsEvent } from '../utils/analytics-event';
 import { API_BASE_URL, QUENDA_BASE_URL, WEB_PLATFORM_BASE_URL } from '../utils/constants';
 import { AccountProfile, UserRoles } from './auth/account-records';
+import { AccountSession } from './auth/account-session';
 import { ACCOUNT_SETTINGS, SIGN_IN_SETTINGS_AFTER_LAST_LOGIN, SIGN_IN_SETTINGS_BEFORE_LAST_LOGIN } from './auth/account-settings';
 import { clientCredentials } from './auth/client-credentials';
 import { TOKEN_RENEWAL_URL } from './auth/sign-in-endpoints';
 import { GROUPS_ROUTE, startRouteOf } from './auth/start-route';
-import { tokenFromReply } from './auth/token-from-reply';
+import { tokenFromReply, usableToken } from './auth/token-from-reply';
 import { CacheService } from './cache.service';
 import { HttpService } from './http.service';
 
@@ -33,6 +34,14 @@ export class MissingTokenError extends Error {
   constructor() {
     super('The reply holds no access token.');
     this.name = 'MissingTokenError';
+  }
+}
+
+/** A renewal answered after its session had ended: its token is not stored. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session ended before the token renewal was answered.');
+    this.name = 'SessionEndedError';
   }
 }
 
@@ -57,6 +66,7 @@ export class UserService {
   private readonly _push = inject(PushMessaging);
   private readonly _nativeHttp = inject(NATIVE_HTTP);
   private readonly _store = inject(Store, { optional: true });
+  private readonly _session = inject(AccountSession);
   // The database opens its file when created; it is reached only when local data changes owner.
   private readonly _injector = inject(Injector);
 
@@ -75,13 +85,26 @@ export class UserService {
     return this._signIn(`${API_BASE_URL}/auth/google`, body);
   }
 
-  /** Renews the access token with the current one; yields the reply once the new token is stored. */
+  /**
+   * Renews the access token with the current one; yields the reply once the new token is stored.
+   * A reply that arrives after the session ended stores nothing and fails, so it cannot replace
+   * the token of whoever signed in meanwhile.
+   */
   refreshToken(): Observable<unknown> {
-    return this._http.get<unknown>(TOKEN_RENEWAL_URL).pipe(tap((reply) => this.setToken(reply)));
+    return defer(() => {
+      const session = this._session.stamp();
+      return this._http.get<unknown>(TOKEN_RENEWAL_URL).pipe(
+        tap((reply) => {
+          if (!this._session.isCurrent(session)) throw new SessionEndedError();
+          this.setToken(reply);
+        }),
+      );
+    });
   }
 
+  /** The stored token; a stored "null" or "undefined" is none. */
   getToken(): string | undefined {
-    return this._tokenStore.get();
+    return usableToken(this._tokenStore.get());
   }
 
   /** Stores the token of a reply; an empty reply stores nothing, an object without a token fails. */
@@ -92,8 +115,10 @@ export class UserService {
     this._tokenStore.set(token);
   }
 
+  /** Forgets the token, which ends the session: replies to what it sent are no longer kept. */
   removeToken(): void {
     this._tokenStore.remove();
+    this._session.ended();
   }
 
   /** True when a non-empty token is stored, whatever its age: an expired one is renewed on its first 401. */
@@ -251,8 +276,14 @@ export class UserService {
     this._store?.dispatch(new SignedOutAction());
   }
 
+  /** A sign-in that stores a token begins a new session. */
   private _signIn(url: string, body: Record<string, unknown>): Observable<unknown> {
-    return this._http.post<unknown>(url, body).pipe(tap((reply) => this.setToken(reply)));
+    return this._http.post<unknown>(url, body).pipe(
+      tap((reply) => {
+        this.setToken(reply);
+        if (tokenFromReply(reply)) this._session.signedIn();
+      }),
+    );
   }
 
   /** Registration and reset name the web platform as their origin where the app may set it. */

@@ -26,5 +26,3 @@ export const GROUP_DEFAULT_IMG = 'assets/images/group-default.png';
 
 /** A person younger than this many whole years signs up through the under-age path. */
 export const YEARS_UNDER_AGE = 14;
-/** A year of 365.25 days, in milliseconds, for the age count. */
-export const YEAR_MILLISECONDS = 365.25 * 24 * 60 * 60 * 1000;

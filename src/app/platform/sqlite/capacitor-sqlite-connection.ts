@@ -49,6 +49,11 @@ export class CapacitorSqliteConnection extends SqliteConnection {
     }
   }
 
+  /** The plugin wraps the set in a transaction and rolls it back when a statement fails. */
+  override async executeTransaction(statements: readonly SqlStatement[]): Promise<void> {
+    await this._open().executeSet(statements.map(({ sql, params }) => ({ statement: sql, values: [...(params ?? [])] })), true);
+  }
+
   override async queryAll(sql: string, params: readonly SqlValue[] = []): Promise<SqlValue[][]> {
     const { values } = await this._open().query(sql, [...params]);
     return (values ?? []).map((row: Record<string, SqlValue>) => Object.values(row));

@@ -23,6 +23,10 @@ export abstract class EngineSqliteConnection extends SqliteConnection {
     this._open().executeBatch(statements);
   }
 
+  override async executeTransaction(statements: readonly SqlStatement[]): Promise<void> {
+    this._open().executeTransaction(statements);
+  }
+
   override async queryAll(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
     return this._open().queryAll(sql, params);
   }

@@ -30,6 +30,11 @@ export abstract class SqliteConnection {
    * not stop those after it; failures are not reported.
    */
   abstract executeBatch(statements: readonly SqlStatement[]): Promise<void>;
+  /**
+   * Runs the statements as one transaction: all of them take effect, or, when one fails, none
+   * does and the call fails with that statement's error.
+   */
+  abstract executeTransaction(statements: readonly SqlStatement[]): Promise<void>;
   abstract queryAll(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]>;
   /** The first row, or nothing when the query gives none. */
   abstract queryFirst(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[] | undefined>;

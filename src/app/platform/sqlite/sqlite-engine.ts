@@ -34,17 +34,28 @@ export class SqliteEngine {
     }
   }
 
+  executeTransaction(statements: readonly SqlStatement[]): void {
+    this._runToEnd('BEGIN', []);
+    try {
+      for (const { sql, params } of statements) this._runToEnd(sql, params ?? []);
+    } catch (error) {
+      this._runToEnd('ROLLBACK', []);
+      throw error;
+    }
+    this._runToEnd('COMMIT', []);
+  }
+
   queryAll(sql: string, params: readonly SqlValue[] = []): SqlValue[][] {
     return this._withStatement(sql, params, (statement) => {
       const rows: SqlValue[][] = [];
-      while (statement.step()) rows.push(statement.get([]) as SqlValue[]);
+      while (statement.step()) rows.push(rowOf(statement));
       return rows;
     });
   }
 
   queryFirst(sql: string, params: readonly SqlValue[] = []): SqlValue[] | undefined {
     return this._withStatement(sql, params, (statement) =>
-      statement.step() ? (statement.get([]) as SqlValue[]) : undefined);
+      statement.step() ? rowOf(statement) : undefined);
   }
 
   getVersion(): number {
@@ -95,4 +106,17 @@ export class SqliteEngine {
     }
     return statement;
   }
+}
+
+/**
+ * The current row's values. The library hands integers beyond the safe range as BigInt; every
+ * reader of a row expects numbers, so those come back as the nearest number.
+ */
+function rowOf(statement: PreparedStatement): SqlValue[] {
+  const row = statement.get([]) as (SqlValue | bigint)[];
+  for (let i = 0; i < row.length; i++) {
+    const value = row[i];
+    if (typeof value === 'bigint') row[i] = Number(value);
+  }
+  return row as SqlValue[];
 }

@@ -45,6 +45,10 @@ export class WorkerSqliteConnection extends SqliteConnection {
     return this._call('executeBatch', statements);
   }
 
+  override executeTransaction(statements: readonly SqlStatement[]): Promise<void> {
+    return this._call('executeTransaction', statements);
+  }
+
   override queryAll(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
     return this._call('queryAll', sql, params);
   }

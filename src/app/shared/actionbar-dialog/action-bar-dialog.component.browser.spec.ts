@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonRouterOutlet, NavController, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { fadeTransition } from '../../core/routing/fade-transition';
 import { providePlatformFakes, SettingsFake } from '../../../testing/platform';
 import { SharedModule } from '../shared.module';
@@ -65,5 +65,17 @@ describe('ActionBarDialogComponent in a real browser', () => {
     await tapBack();
     expect(navController.navigateRoot).not.toHaveBeenCalled();
     expect(navController.back).not.toHaveBeenCalled();
+  });
+
+  it('names the back control by a text, for screen readers, and hides its arrow from them', async () => {
+    configure(true);
+    TestBed.inject(TranslateService).setTranslation('es', { actions: { back: 'Atrás' } });
+    TestBed.inject(TranslateService).use('es');
+    const fixture = TestBed.createComponent(DialogBarHostComponent);
+    document.body.appendChild(fixture.nativeElement);
+    await fixture.whenStable();
+    const close = fixture.nativeElement.querySelector('[data-testid="btnClose"]') as HTMLElement;
+    await vi.waitFor(() => expect(close.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Atrás'));
+    expect(close.querySelector('ion-icon')?.getAttribute('aria-hidden')).toBe('true');
   });
 });

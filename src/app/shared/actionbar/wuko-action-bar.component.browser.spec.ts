@@ -44,7 +44,7 @@ describe('WukoActionBarComponent in a real browser', () => {
         { provide: MenuController, useValue: menu },
       ],
     });
-    TestBed.inject(TranslateService).setTranslation('es', { app: { 'name.1': 'Wuko', 'name.2': 'Escolar' }, drawer: { profile: 'Perfil' } });
+    TestBed.inject(TranslateService).setTranslation('es', { app: { 'name.1': 'Wuko', 'name.2': 'Escolar' }, drawer: { profile: 'Perfil', open: 'Abrir el menú' }, actions: { back: 'Atrás' } });
     TestBed.inject(TranslateService).use('es');
   });
 
@@ -99,9 +99,20 @@ describe('WukoActionBarComponent in a real browser', () => {
       host.bare.set(false);
       host.title.set('Grupo 1');
     });
+    expect(find('btnUserOptions')?.getAttribute('aria-label')).toBe('Abrir el menú');
     find('btnUserOptions')!.click();
     expect(menu.open).toHaveBeenCalledOnce();
     find('btnBack')!.click();
     expect(navController.back).toHaveBeenCalledOnce();
+  });
+
+  it('names the back button by a text, for screen readers, and hides its arrow from them', async () => {
+    const { find } = await bar((host) => {
+      host.bare.set(false);
+      host.title.set('Grupo 1');
+    });
+    const back = find('btnBack')!;
+    await vi.waitFor(() => expect(back.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Atrás'));
+    expect(back.querySelector('ion-icon')?.getAttribute('aria-hidden')).toBe('true');
   });
 });

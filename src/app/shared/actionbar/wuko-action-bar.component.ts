@@ -4,6 +4,7 @@ import { MenuController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { injectModalBack } from '../modals/modal-back';
 
 /** The title that stands for the app's logo header. */
 export const LOGO_TITLE = '_';
@@ -11,7 +12,9 @@ export const LOGO_TITLE = '_';
 /**
  * The bar of the main screens: the logo header, or a back button with a title and an optional
  * subtitle; in both forms the user's own avatar, which opens the side drawer (hidden on the profile
- * screen, whose title is the drawer's profile entry).
+ * screen, whose title is the drawer's profile entry). In a modal page the back button acts on the
+ * modal only (back in its flow, else closing it) and the avatar is left out, since the drawer's
+ * entries would move the app behind the modal.
  */
 @Component({
   selector: 'wuko-action-bar',
@@ -25,6 +28,7 @@ export class WukoActionBarComponent {
   private readonly _navController = inject(NavController);
   private readonly _menu = inject(MenuController);
   private readonly _profileTitle = toSignal(inject(TranslateService).stream('drawer.profile'), { initialValue: '' });
+  private readonly _modalBack = injectModalBack();
 
   @Input() subtitle?: string | null;
   /** Screens pass the attribute text "true"; any truthy value draws the bottom border. */
@@ -38,14 +42,15 @@ export class WukoActionBarComponent {
   }
 
   protected readonly isLogo = computed(() => this._title() === LOGO_TITLE);
-  protected readonly showAvatar = computed(() => this._title() !== this._profileTitle());
+  protected readonly showAvatar = computed(() => !this._modalBack && this._title() !== this._profileTitle());
 
   constructor() {
     addIcons({ arrowBack });
   }
 
   back(): void {
-    void this._navController.back();
+    if (this._modalBack) this._modalBack();
+    else void this._navController.back();
   }
 
   onDrawerButtonTap(): void {

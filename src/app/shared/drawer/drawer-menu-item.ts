@@ -4,7 +4,10 @@ import { CacheableImage } from '../../platform/image-cache/cacheable-image';
 /** What a row runs in place of a navigation. */
 export type DrawerAction = () => void;
 
-/** Navigation options of a row, laid over the fade transition; `clearHistory` opens the target as the new root. */
+/**
+ * Navigation options of a row, laid over the fade transition; `clearHistory` opens the target as
+ * the new root, in place of the current page in the browser history.
+ */
 export type DrawerNavExtras = Pick<NavigationExtras, 'queryParams' | 'queryParamsHandling'> & { clearHistory?: boolean };
 
 /** One row of the side drawer's menu. */

@@ -48,11 +48,10 @@ describe('buildDrawerMenu', () => {
     expect(visibleTitles(fields)).toEqual(titles);
   });
 
-  it('opens the group list as the new root, and the own observator with the user ids and backClose', () => {
+  it('opens the group list and the own observator, with the user ids and backClose, as the new root', () => {
     const [teacher, student] = menuOf({});
     expect(teacher).toMatchObject({ route: ['/groups'], navExtras: { clearHistory: true } });
-    expect(student).toMatchObject({ route: ['/observator'], navExtras: { queryParams: { id: 7, r_user_id: 70, backClose: true } } });
-    expect(student.navExtras?.clearHistory).toBeUndefined();
+    expect(student).toMatchObject({ route: ['/observator'], navExtras: { queryParams: { id: 7, r_user_id: 70, backClose: true }, clearHistory: true } });
   });
 
   it('opens the profile keeping the current query, and runs logout as an action', () => {
@@ -70,10 +69,10 @@ describe('buildDrawerMenu', () => {
         title: 'Ana Ruiz',
         image: { url: 'https://img/ana.png' },
         route: ['/observator'],
-        navExtras: { queryParams: { id: 21, r_user_id: 210, attendantChild: true, backClose: true } },
+        navExtras: { queryParams: { id: 21, r_user_id: 210, attendantChild: true, backClose: true }, clearHistory: true },
         visible: true,
       },
-      expect.objectContaining({ title: 'beto.s', image: { url: null }, navExtras: { queryParams: expect.objectContaining({ id: 22 }) } }),
+      expect.objectContaining({ title: 'beto.s', image: { url: null }, navExtras: { queryParams: expect.objectContaining({ id: 22 }), clearHistory: true } }),
     ]);
   });
 

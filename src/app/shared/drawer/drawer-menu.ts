@@ -14,7 +14,11 @@ export interface DrawerMenuDeps {
   logout: DrawerAction;
 }
 
-/** The five top rows, each visible or not for this user; the parent heading holds one row per child. */
+/**
+ * The five top rows, each visible or not for this user; the parent heading holds one row per child.
+ * Every row that switches the role (teacher, student, a child) and logout open their page as the
+ * new root of the history, in place of the page they were chosen on.
+ */
 export function buildDrawerMenu(user: CurrentUser, deps: DrawerMenuDeps): DrawerMenuItem[] {
   const profileType = Number(user.profile_type_id);
   const children = user.students ?? [];
@@ -30,7 +34,7 @@ export function buildDrawerMenu(user: CurrentUser, deps: DrawerMenuDeps): Drawer
       title: 'student',
       icon: 'ux-user-random',
       route: [OBSERVATOR_ROUTE],
-      navExtras: { queryParams: { id: user.id, r_user_id: user.r_user_id, backClose: true } },
+      navExtras: { queryParams: { id: user.id, r_user_id: user.r_user_id, backClose: true }, clearHistory: true },
       visible: isSet(user.is_student) || profileType === ProfileTypeId.Student,
     },
     {
@@ -49,7 +53,7 @@ function childRow(child: ChildRecord, deps: DrawerMenuDeps): DrawerMenuItem {
     title: displayName(child),
     image: deps.picture(child.image),
     route: [OBSERVATOR_ROUTE],
-    navExtras: { queryParams: { id: child.id, r_user_id: child.r_user_id, attendantChild: true, backClose: true } },
+    navExtras: { queryParams: { id: child.id, r_user_id: child.r_user_id, attendantChild: true, backClose: true }, clearHistory: true },
     visible: true,
   };
 }

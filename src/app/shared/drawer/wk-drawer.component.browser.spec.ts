@@ -86,7 +86,7 @@ describe.each<DeviceOs>(['android', 'ios'])('the side drawer on %s', (os) => {
     expect(view.element.querySelectorAll('.drawer-item--selected, .drawer-child--selected')).toHaveLength(0);
   });
 
-  it('switches to a child: opens its observator, stores the URL reached as home route, the child and the parent role', async () => {
+  it('switches to a child: opens its observator as the new root, stores the URL reached as home route, the child and the parent role', async () => {
     await start(parent);
     const reached = '/observator?id=21&r_user_id=210&attendantChild=true&backClose=true';
     await tap(childRows()[0], reached);
@@ -95,8 +95,8 @@ describe.each<DeviceOs>(['android', 'ios'])('the side drawer on %s', (os) => {
     expect(text('drawerRole')).toBe('Padre o madre');
     expect(childRows().map((row) => row.classList.contains('drawer-child--selected'))).toEqual([true, false]);
     await waitFor(() => view.shownPage() === 'observator');
-    // The history is kept: the group list is still behind the child's home.
-    expect(view.outlet().canGoBack()).toBe(true);
+    // The child's home is the new root: Back does not return to the role left.
+    expect(view.outlet().canGoBack()).toBe(false);
   });
 
   it('switches to the own student home and back to teacher work, which clears the history and the child', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, DOCUMENT, inject, Input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -21,6 +21,8 @@ import { roleSwitchOf } from './role-switch';
 /** The id of the drawer's menu, for the menu controller. */
 export const DRAWER_MENU_ID = 'drawer';
 export const AUTH_ROUTE = '/auth';
+/** Set on the page while the panel moves: dragging it with a mouse selects no text on the way. */
+export const PANEL_MOVING_CLASS = 'wk-drawer-moving';
 
 /**
  * The side drawer of the root view, sliding in from the right over the page whose element has
@@ -47,6 +49,7 @@ export class WkDrawerComponent {
   private readonly _userService = inject(UserService);
   private readonly _settings = inject(Settings);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _document = inject(DOCUMENT);
 
   private readonly _user = signal<CurrentUser | undefined>(undefined);
   readonly menuItems = signal<DrawerMenuItem[]>([]);
@@ -70,6 +73,15 @@ export class WkDrawerComponent {
     this._setProfileImage(user);
   }
 
+  /**
+   * While the panel opens or closes, by a drag or otherwise, the page's text cannot be selected,
+   * and what a mouse drag selected before the panel started to move is let go.
+   */
+  onPanelMoving(moving: boolean): void {
+    this._document.documentElement.classList.toggle(PANEL_MOVING_CLASS, moving);
+    this._document.getSelection()?.removeAllRanges();
+  }
+
   /** Runs a row: logout, or a navigation that, once completed, switches the role. */
   async selectItem(item: DrawerMenuItem): Promise<void> {
     if (typeof item.route === 'function') return item.route();
@@ -77,7 +89,7 @@ export class WkDrawerComponent {
     const { clearHistory, ...extras } = item.navExtras ?? {};
     const options = { animation: fadeTransition, ...extras };
     const navigation = clearHistory
-      ? this._navController.navigateRoot(item.route, options)
+      ? this._navController.navigateRoot(item.route, { ...options, replaceUrl: true })
       : this._navController.navigateForward(item.route, options);
     if (await navigation.catch(() => false)) this._setProfileRole(item);
   }
@@ -116,7 +128,7 @@ export class WkDrawerComponent {
 
   private _logout(): void {
     this._userService.logout().subscribe(() => {
-      void this._navController.navigateRoot(AUTH_ROUTE, { animation: fadeTransition });
+      void this._navController.navigateRoot(AUTH_ROUTE, { animation: fadeTransition, replaceUrl: true });
     });
   }
 }

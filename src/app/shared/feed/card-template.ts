@@ -9,6 +9,8 @@ export const CARD_PREVIEW_LENGTH = 180;
 
 export type CardSize = 'Small' | 'Large';
 export type FeedTemplateKey = CardSize | `Publishing${CardSize}` | `PublishingError${CardSize}`;
+/** The card kinds: accepted by the server, being sent, or failed with retry and discard. */
+export type CardKind = 'Accepted' | 'Publishing' | 'PublishingError';
 
 /** The fields of a feed record that decide its card. */
 export interface CardState {
@@ -31,8 +33,13 @@ export function isPublishingError(item: CardState): boolean {
   return !hasServerId(item) && Number(item.sync_error) === 1;
 }
 
+export function cardKind(item: CardState): CardKind {
+  if (hasServerId(item)) return 'Accepted';
+  return isPublishingError(item) ? 'PublishingError' : 'Publishing';
+}
+
 export function feedTemplateKey(item: CardState, text: unknown): FeedTemplateKey {
+  const kind = cardKind(item);
   const size = cardSize(text);
-  if (hasServerId(item)) return size;
-  return isPublishingError(item) ? `PublishingError${size}` : `Publishing${size}`;
+  return kind === 'Accepted' ? size : `${kind}${size}`;
 }

@@ -34,7 +34,7 @@ export interface FeedRecordFields extends FeedDisplayFields {
  * once more, and the picture holder is kept while the address is the same.
  */
 export function decorateFeedItem<T extends FeedRecordFields>(record: T, picture: string | null | undefined, decoration: FeedDecoration): T {
-  if (!record.cacheableImage || record.cacheableImage.url !== picture) record.cacheableImage = new CacheableImage(picture);
+  keepPictureHolder(record, picture);
   record.comments = countText(record.comments_amount, decoration.countNoun);
   applySubjectPrefix(record);
   if (decoration.groupSpecifier !== undefined) {
@@ -42,4 +42,9 @@ export function decorateFeedItem<T extends FeedRecordFields>(record: T, picture:
     record.groupName = record.group_name;
   }
   return record;
+}
+
+/** Gives the record a picture holder of `picture`, keeping the one it has while the address is the same. */
+export function keepPictureHolder(record: { cacheableImage?: CacheableImage }, picture: string | null | undefined): void {
+  if (!record.cacheableImage || record.cacheableImage.url !== picture) record.cacheableImage = new CacheableImage(picture);
 }

@@ -1,10 +1,10 @@
-import { FeedPager, PageRequest } from './feed-pager';
+import { FeedPager, FeedPagerOptions, FetchedPage, PageRequest } from './feed-pager';
 
 type Query = { filter: number };
 
 /** A source whose fetches wait until the test answers them, and that records what it showed. */
-function scriptedFeed() {
-  const fetches: { request: PageRequest<Query>; answer: (rows: number[]) => Promise<void>; fail: () => Promise<void> }[] = [];
+function scriptedFeed(options: FeedPagerOptions = {}) {
+  const fetches: { request: PageRequest<Query>; answer: (rows: FetchedPage<number>) => Promise<void>; fail: () => Promise<void> }[] = [];
   const shown: number[] = [];
   const busy: boolean[] = [];
   const pager = new FeedPager<Query, number>(
@@ -18,6 +18,8 @@ function scriptedFeed() {
       busyChanged: (value) => busy.push(value),
     },
     { filter: 0 },
+    10,
+    options,
   );
   const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) => from + i);
   const asked = () => fetches.map(({ request }) => [request.query.filter, request.offset, request.useCache, request.replaces]);
@@ -148,5 +150,60 @@ describe('FeedPager', () => {
     await fetches[1].fail();
     expect(await waiting).toBe('failed');
     expect([pager.busy, pager.query]).toEqual([false, { filter: 0 }]);
+  });
+
+  const ten = Array.from({ length: 10 }, (_, i) => i);
+  it.each<{ page: FetchedPage<number>; shows: number; hasMore: boolean }>([
+    { page: ten, shows: 10, hasMore: true },
+    { page: [1, 2], shows: 2, hasMore: true },
+    { page: [], shows: 0, hasMore: false },
+    { page: { records: ten, hasMore: false }, shows: 10, hasMore: false },
+    { page: { records: [1, 2], hasMore: true }, shows: 2, hasMore: true },
+  ])('takes the end of the list from a source that tells it: $page gives more $hasMore', async ({ page, shows, hasMore }) => {
+    const { pager, fetches, shown } = scriptedFeed();
+    const first = pager.reset({ filter: 0 });
+    await fetches[0].answer(page);
+    await first;
+    expect([pager.hasMore, shown.length]).toEqual([hasMore, shows]);
+    if (!hasMore) expect(await pager.more()).toBe('no-more');
+  });
+
+  describe('replacing the running load', () => {
+    it('aborts it at once for a new list and shows only the new answer, also when the old one comes later', async () => {
+      const { pager, fetches, shown, busy, page } = scriptedFeed({ replaceRunning: true });
+      const first = pager.reset({ filter: 0 }, true);
+      const second = pager.reset({ filter: 3 });
+      expect(fetches.map(({ request }) => [request.query.filter, request.signal?.aborted])).toEqual([[0, true], [3, false]]);
+
+      await fetches[1].answer([30, 31]);
+      expect(await second).toBe('loaded');
+      expect([pager.busy, busy.at(-1)]).toEqual([false, false]);
+      await fetches[0].answer(page(0));
+      expect(await first).toBe('dropped');
+      expect([shown, pager.query, pager.busy]).toEqual([[30, 31], { filter: 3 }, false]);
+    });
+
+    it('keeps busy until the newest load ends, and takes a failure of a replaced load for dropped', async () => {
+      const { pager, fetches, shown, busy, page } = scriptedFeed({ replaceRunning: true });
+      const first = pager.reset({ filter: 0 });
+      await fetches[0].answer(page(0));
+      await first;
+      const more = pager.more();
+      const refresh = pager.reset({ filter: 0 });
+
+      await fetches[1].fail();
+      expect(await more).toBe('dropped');
+      expect(pager.busy).toBe(true);
+      await fetches[2].answer(page(100));
+      expect(await refresh).toBe('loaded');
+      expect([shown, pager.offset, busy.filter((value) => !value).length]).toEqual([page(100), 0, 2]);
+    });
+
+    it('still drops a next page asked for while a load runs', async () => {
+      const { pager, fetches } = scriptedFeed({ replaceRunning: true });
+      void pager.reset({ filter: 0 });
+      expect(await pager.more()).toBe('dropped');
+      expect(fetches).toHaveLength(1);
+    });
   });
 });

@@ -8,11 +8,28 @@ export interface PageRequest<Q> {
   readonly useCache: boolean;
   /** True for the first page of a list, which replaces what is shown; false for a page appended. */
   readonly replaces: boolean;
+  /** Aborted when a newer list replaced this load (see `FeedPagerOptions.replaceRunning`): stop its request. */
+  readonly signal?: AbortSignal;
+}
+
+/**
+ * A page as a source gives it: the records, or the records and whether another page follows when
+ * the source can tell (a server page that names no next one). A plain list has more after it
+ * while it is not empty.
+ */
+export type FetchedPage<T> = readonly T[] | { readonly records: readonly T[]; readonly hasMore: boolean };
+
+export interface FeedPagerOptions {
+  /**
+   * A new list asked for while a load runs replaces that load at once: the running request is
+   * aborted and its answer never shown. Without it the new list waits for the running load.
+   */
+  readonly replaceRunning?: boolean;
 }
 
 /** Where the pages come from and where they go. */
 export interface FeedPageSource<Q, T> {
-  fetch(request: PageRequest<Q>): Promise<readonly T[]>;
+  fetch(request: PageRequest<Q>): Promise<FetchedPage<T>>;
   /** Shows an answer: replaces the list or appends to it, as `request.replaces` says. */
   show(records: readonly T[], request: PageRequest<Q>): void;
   /** Told each time the pager starts loading (true) and when nothing runs or waits any more (false). */
@@ -35,7 +52,8 @@ interface WaitingReset<Q> {
 /**
  * Pages of a feed, one load at a time. A new list (`reset`: the first page, a refresh, another
  * filter) asked for while a load runs waits for it and then runs; while it waits, a newer one takes
- * its place (the latest wins), and the running load's answer is not shown. A next page (`more`)
+ * its place (the latest wins), and the running load's answer is not shown. With `replaceRunning`
+ * the new list runs at once instead, and the running load is aborted. A next page (`more`)
  * asked for while a load runs or a list waits is dropped. A load that fails leaves the offset, the
  * query and the end-of-list mark as they were, so the same page can be asked for again.
  */
@@ -45,11 +63,14 @@ export class FeedPager<Q, T> {
   private _hasMore = false;
   private _running = false;
   private _waiting?: WaitingReset<Q>;
+  /** The running load; a load that finds another one here was replaced. */
+  private _load?: AbortController;
 
   constructor(
     private readonly _source: FeedPageSource<Q, T>,
     initialQuery: Q,
     readonly limit = 10,
+    private readonly _options: FeedPagerOptions = {},
   ) {
     this._query = initialQuery;
   }
@@ -76,7 +97,10 @@ export class FeedPager<Q, T> {
 
   /** Starts the list again at offset 0 with `query`; settles with the outcome of the load that runs for it. */
   reset(query: Q, useCache = false): Promise<LoadOutcome> {
-    if (!this._running) return this._run({ query, offset: 0, limit: this.limit, useCache, replaces: true });
+    if (!this._running || this._options.replaceRunning) {
+      this._load?.abort();
+      return this._run({ query, offset: 0, limit: this.limit, useCache, replaces: true });
+    }
     if (this._waiting) {
       Object.assign(this._waiting, { query, useCache });
       return this._waiting.outcome;
@@ -93,26 +117,32 @@ export class FeedPager<Q, T> {
   }
 
   private async _run(request: PageRequest<Q>): Promise<LoadOutcome> {
+    const load = new AbortController();
+    this._load = load;
     this._running = true;
     this._source.busyChanged?.(true);
     let outcome: LoadOutcome;
     try {
-      const records = await this._source.fetch(request);
-      outcome = this._waiting ? 'dropped' : this._show(records, request);
+      const page = await this._source.fetch({ ...request, signal: load.signal });
+      outcome = this._load !== load || this._waiting ? 'dropped' : this._show(page, request);
     } catch {
-      outcome = 'failed';
+      outcome = this._load !== load ? 'dropped' : 'failed';
     }
+    // The load that replaced this one runs on and owns the state.
+    if (this._load !== load) return outcome;
+    this._load = undefined;
     this._running = false;
     this._startWaiting();
     if (!this.busy) this._source.busyChanged?.(false);
     return outcome;
   }
 
-  private _show(records: readonly T[], request: PageRequest<Q>): LoadOutcome {
+  private _show(page: FetchedPage<T>, request: PageRequest<Q>): LoadOutcome {
+    const { records, hasMore } = isPlainList(page) ? { records: page, hasMore: page.length > 0 } : page;
     this._source.show(records, request);
     this._query = request.query;
     this._offset = request.offset;
-    this._hasMore = records.length > 0;
+    this._hasMore = hasMore;
     return 'loaded';
   }
 
@@ -128,4 +158,8 @@ function waitingReset<Q>(query: Q, useCache: boolean): WaitingReset<Q> {
   let settle!: (outcome: LoadOutcome) => void;
   const outcome = new Promise<LoadOutcome>((resolve) => (settle = resolve));
   return { query, useCache, outcome, settle };
+}
+
+function isPlainList<T>(page: FetchedPage<T>): page is readonly T[] {
+  return Array.isArray(page);
 }

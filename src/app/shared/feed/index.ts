@@ -8,3 +8,7 @@ export * from './subject-prefix';
 export * from './unsent-publications';
 export * from './publication-sends';
 export * from './staff-choices';
+export * from './row-keys';
+export * from './confirm-discard';
+export * from './until-aborted';
+export * from './failed-send';

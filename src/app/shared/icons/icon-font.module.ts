@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
+import { GlyphHiddenDirective } from './glyph-hidden.directive';
 import { WkIconPipe } from './wk-icon.pipe';
 
-/** The icon font's pipe, for every module that imports the shared module. */
+/** The icon font's pipe, and the rule that hides its glyph labels from screen readers. */
 @NgModule({
-  declarations: [WkIconPipe],
-  exports: [WkIconPipe],
+  declarations: [WkIconPipe, GlyphHiddenDirective],
+  exports: [WkIconPipe, GlyphHiddenDirective],
 })
 export class IconFontModule {}

@@ -96,6 +96,18 @@ describe('ListDialogComponent in a real browser', () => {
     expect(await dialog.result).toEqual({ id: 3, name: 'Chile' });
   });
 
+  it('takes the name its opener gives the dialog', async () => {
+    const fixture = TestBed.createComponent(OpenerComponent);
+    const presented = nextModalPresented();
+    void TestBed.inject(ModalPageService).showModal(ListDialogComponent, {
+      viewContainerRef: fixture.componentInstance.viewContainerRef,
+      context: { type: ListDialogType.Genders },
+      label: 'Género',
+    });
+    const modal = await presented;
+    expect(modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Género');
+  });
+
   it('closes with nothing from the close glyph', async () => {
     const dialog = await openDialog(ListDialogType.Countries);
     (dialog.modal.querySelector('[data-testid="btnClose"]') as HTMLElement).click();

@@ -10,7 +10,7 @@ export interface ModalPageOptions {
   context?: ModalContext;
   /** Every opener of the app asks for full screen; false keeps the toolkit's own size. */
   fullscreen?: boolean;
-  /** The dialog's accessible name, already localized: what the modal is for. */
+  /** The dialog's name for screen readers, usually the page's title. */
   label?: string;
 }
 
@@ -33,8 +33,11 @@ export class ModalPageService {
       void presented.then(() => modal.dismiss(value));
     });
 
-    const htmlAttributes = options.label ? { 'aria-label': options.label } : undefined;
-    const modal = await this._modals.create({ component, injector: modalInjector(options.viewContainerRef, params), htmlAttributes });
+    const modal = await this._modals.create({
+      component,
+      injector: modalInjector(options.viewContainerRef, params),
+      ...(options.label && { htmlAttributes: { 'aria-label': options.label } }),
+    });
     if (options.fullscreen !== false) makeFullScreen(modal);
     await modal.present();
     markPresented();

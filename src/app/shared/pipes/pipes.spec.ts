@@ -23,6 +23,20 @@ describe('lpad', () => {
   ])('lpad(%j, %j, %j) gives %j', (value, length, pad, expected) => {
     expect(pad === undefined ? pipe.transform(value, length) : pipe.transform(value, length, pad)).toBe(expected);
   });
+
+  it.each([
+    [7, '07'],
+    [0, '00'],
+    [42, '42'],
+    [123, '123'],
+    ['1005', '1005'],
+  ])('with overflow "keep" shows roster number %j as %j', (value, expected) => {
+    expect(pipe.transform(value, 2, '0', 'keep')).toBe(expected);
+  });
+
+  it('keeps a long text whole only when it is longer than the pad, not when padding made it so', () => {
+    expect(pipe.transform(5, 4, 'ab', 'keep')).toBe('bab5');
+  });
 });
 
 describe('TextLength', () => {

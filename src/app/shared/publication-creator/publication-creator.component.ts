@@ -28,11 +28,11 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       align-items: center;
       column-gap: 10px;
       padding: 8px 10px;
-      background: var(--ion-item-background, var(--ion-background-color, #fff));
-      border-top: 1px solid var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9));
-      border-bottom: 1px solid var(--ion-border-color, var(--ion-background-color-step-150, #d9d9d9));
+      background: var(--wk-surface);
+      border-top: 1px solid var(--wk-border-color);
+      border-bottom: 1px solid var(--wk-border-color);
     }
-    .wk-publication-creator__hint { font-size: 15px; color: var(--ion-color-medium-shade); }
+    .wk-publication-creator__hint { font-size: 15px; color: var(--wk-text-secondary); }
     .wk-publication-creator__action { font-size: 30px; background: none; border: 0; padding: 0; color: inherit; cursor: pointer; }
   `,
 })

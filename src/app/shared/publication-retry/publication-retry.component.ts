@@ -10,11 +10,11 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
     <div class="wk-publication-retry">
       <span class="wk-publication-retry__error" data-testid="publication-retry-error">{{ 'publication.publishing_error' | translate }}</span>
       <button type="button" class="wk-publication-retry__retry" data-testid="publication-retry-retry"
-        [attr.aria-label]="'publication.retry' | translate" (click)="onRetry($event)">
+        [attr.aria-label]="'actions.retry' | translate" (click)="onRetry($event)">
         <span class="ux" aria-hidden="true">{{ 'ux-refresh' | wkIcon }}</span>
       </button>
       <button type="button" class="wk-publication-retry__discard" data-testid="publication-retry-discard"
-        [attr.aria-label]="'publication.discard' | translate" (click)="onDiscard($event)">
+        [attr.aria-label]="'actions.discard' | translate" (click)="onDiscard($event)">
         <span class="ux" aria-hidden="true">{{ 'ux-close' | wkIcon }}</span>
       </button>
     </div>

@@ -4,7 +4,7 @@ import { PublicationCreatorComponent } from '../publication-creator/publication-
 import { PublicationRetryComponent } from './publication-retry.component';
 
 describe('publication rows', () => {
-  beforeEach(() => configureSharedTestBed({ texts: { publication: { publishing_error: 'No se pudo publicar', retry: 'Reintentar', discard: 'Descartar' } } }));
+  beforeEach(() => configureSharedTestBed({ texts: { publication: { publishing_error: 'No se pudo publicar' }, actions: { retry: 'Reintentar', discard: 'Descartar' } } }));
 
   it('the retry row emits retry and discard once per tap, and keeps taps from the card around it', async () => {
     const fixture = TestBed.createComponent(PublicationRetryComponent);

@@ -22,9 +22,24 @@ export type WithMatches<T> = T & { matches: MatchMark[] };
 export class SearchService {
   /** The records whose chosen fields, joined by single spaces, contain the query as typed (spaces included). */
   search<T extends SearchRecord>(items: T[], fields: string[], partial: string): Observable<T[]> {
-    const query = normalizeChars(partial);
-    if (query === '') return of(items);
-    return of(items.filter((item) => normalizeChars(joinedFields(item, fields)).includes(query)));
+    return of(this.matching(items, fields, partial));
+  }
+
+  /** What `search` gives, at once. */
+  matching<T extends SearchRecord>(items: T[], fields: string[], partial: string): T[] {
+    return this.indexed(items, fields)(partial);
+  }
+
+  /**
+   * The search of `matching` over a list that stays while the text changes, for screens that search
+   * on every keystroke: the records' texts are folded once, here, instead of at every keystroke.
+   */
+  indexed<T extends SearchRecord>(items: T[], fields: string[]): (partial: string) => T[] {
+    const texts = items.map((item) => normalizeChars(joinedFields(item, fields)));
+    return (partial) => {
+      const query = normalizeChars(partial);
+      return query === '' ? items : items.filter((_, index) => texts[index].includes(query));
+    };
   }
 
   /**

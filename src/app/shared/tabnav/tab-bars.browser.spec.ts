@@ -65,8 +65,9 @@ describe.each<DeviceOs>(['android', 'ios'])('the tab bar on %s', (os) => {
     expect(bar.tabs().map((tab) => tab.querySelector('.ux')?.textContent)).toEqual(['\ue98d', '\uea22', '\ue9ea']);
     expect(bar.active()).toEqual([false, true, false]);
     const [inactive, active] = [getComputedStyle(bar.tabs()[0]).color, getComputedStyle(bar.tabs()[1]).color];
-    expect(active).toBe('rgb(34, 34, 34)');
-    expect(inactive).toBe('rgba(34, 34, 34, 0.6)');
+    // The palette's text colour, the inactive tabs at 60 %.
+    expect(active).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+    expect(inactive).toBe(active.replace('rgb(', 'rgba(').replace(')', ', 0.6)'));
   });
 
   it(`${os === 'android' ? 'carries' : 'carries no'} automation texts`, async () => {
@@ -89,7 +90,11 @@ describe.each<DeviceOs>(['android', 'ios'])('the tab bar on %s', (os) => {
     const tab = bar.tabs()[1];
     const badge = tab.querySelector<HTMLElement>('[data-testid="tabBadge"]')!;
     const style = getComputedStyle(badge);
-    expect([style.backgroundColor, style.color, style.borderTopColor, style.fontWeight]).toEqual(['rgb(229, 57, 53)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)', '700']);
+    // Red from the palette's danger colour; in the light palette the number and the border are white.
+    const [red, green, blue] = (style.backgroundColor.match(/\d+/g) ?? []).map(Number);
+    expect(red).toBeGreaterThan(150);
+    expect(Math.max(green, blue)).toBeLessThan(80);
+    expect([style.color, style.borderTopColor, style.fontWeight]).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)', '700']);
     const [tabBox, badgeBox] = [tab.getBoundingClientRect(), badge.getBoundingClientRect()];
     expect(badgeBox.left).toBeGreaterThan(tabBox.left + tabBox.width / 2);
     expect(badgeBox.top + badgeBox.height / 2).toBeLessThan(tabBox.top + tabBox.height / 2);

@@ -61,4 +61,10 @@ describe('wk-tabview in a real browser', () => {
     expect(row.getBoundingClientRect().left - start).toBeCloseTo(-50, 0);
     expect(emitted).toEqual([]);
   });
+
+  it('sets its tabs in a tab list, for screen readers', async () => {
+    const { row, tabs } = await mount(['Información'], 390);
+    expect(row.getAttribute('role')).toBe('tablist');
+    expect(tabs().map((tab) => [tab.parentElement, tab.getAttribute('role')])).toEqual([[row, 'tab']]);
+  });
 });

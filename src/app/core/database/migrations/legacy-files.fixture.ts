@@ -1,6 +1,7 @@
 import { SqliteConnection } from '../../../platform/sqlite/sqlite-connection';
 import { DATABASE_NAME } from '../schema/schema';
 import { SCHEMA_UPDATES } from './schema-updates';
+import { runScript } from './script-step';
 
 /** The tables of a version 1 file: the publication tables have no local key yet. */
 const VERSION_1_TABLES = [
@@ -34,7 +35,7 @@ export async function writeLegacyFile(connection: SqliteConnection, version: num
   await connection.open(DATABASE_NAME);
   for (const sql of VERSION_1_TABLES) await connection.execute(sql);
   for (let next = 2; next <= version; next++) {
-    await connection.executeBatch(SCHEMA_UPDATES[`v${next}`].map((sql) => ({ sql })));
+    await runScript(connection, SCHEMA_UPDATES[`v${next}`]);
   }
   for (const sql of statements) await connection.execute(sql);
   await connection.setVersion(version);

@@ -3,9 +3,10 @@ import {
 } from '../schema/schema';
 import { withoutColumns } from '../schema/table-definition';
 import { rebuildKeepingRows } from './rebuild-steps';
+import { ScriptStep } from './script-step';
 
 /** The publication tables gain their local key `_id`, a unique `id` and `sync_error`; rows are kept. */
-export const V2: readonly string[] = [
+export const V2: readonly ScriptStep[] = [
   ...rebuildKeepingRows('announcements', ANNOUNCEMENTS_COLUMNS, [
     'id', 'description', 'image', 'author_id', 'author', 'subject', 'group_id', 'group_name', 'created_at',
     'comments_amount',

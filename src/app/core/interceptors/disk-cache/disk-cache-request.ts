@@ -13,6 +13,11 @@ export interface DiskCacheRequest {
   readonly modelClass: string;
   readonly next: HttpHandler;
   readonly db: DatabaseService;
+  /**
+   * False once another sign-in has begun since the request was sent: the local tables may then
+   * hold another user's rows, under the same local numbers, and nothing of the reply is written.
+   */
+  readonly tablesStillTheirs: () => boolean;
 }
 
 /** A new model of the request's class, every field at its default. */

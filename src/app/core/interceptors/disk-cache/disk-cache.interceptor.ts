@@ -2,6 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DatabaseService } from '../../database/database.service';
+import { AccountSession } from '../../services/auth/account-session';
 import { HTTP_HEADER_DISK_CACHE } from '../cache-markers';
 import { LOCAL_DB_PARAM, LocalDbParam, readLocalDb } from '../local-db/local-db-param';
 import { DiskCacheRequest, isKnownModelClass } from './disk-cache-request';
@@ -17,6 +18,7 @@ import { publishNew, publishRetry } from './publish';
 @Injectable()
 export class DiskCacheInterceptor implements HttpInterceptor {
   private readonly _db = inject(DatabaseService);
+  private readonly _session = inject(AccountSession);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!request.headers.has(HTTP_HEADER_DISK_CACHE)) return next.handle(request);
@@ -29,7 +31,11 @@ export class DiskCacheInterceptor implements HttpInterceptor {
     // A request without a model to store, or with a malformed `localDB`, only loses its markers.
     if (localDB === undefined || !isKnownModelClass(localDB.modelClass)) return next.handle(passedOn);
 
-    const cached: DiskCacheRequest = { request: passedOn, localDB, modelClass: localDB.modelClass, next, db: this._db };
+    const session = this._session.stamp();
+    const cached: DiskCacheRequest = {
+      request: passedOn, localDB, modelClass: localDB.modelClass, next, db: this._db,
+      tablesStillTheirs: () => this._session.isSameSignIn(session),
+    };
     return this._handle(cached, request.method);
   }
 

@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpParams, HttpRequest, HttpResponse } from '@
 import { Observable, tap } from 'rxjs';
 import { outcomeOf, setUpRequestPipeline } from '@testing/http';
 import { Announcement } from '../../models/announcement';
-import { QUENDA_BASE_URL } from '../../utils/constants';
+import { API_BASE_URL, QUENDA_BASE_URL } from '../../utils/constants';
 import { LocalDbParam, withLocalDb } from '../local-db/local-db-param';
 
 const URL = `${QUENDA_BASE_URL}/groups/5/announcements`;
@@ -105,6 +105,17 @@ describe('a disk-cached read', () => {
       const { value } = await result;
       expect((value as Announcement[]).map((a) => a.id)).toEqual([3, 2, 1]);
       expect(answers[0]).toMatchObject({ status: 200, url: `${URL}?archived=0` });
+    });
+
+    it('with a page shorter than its limit ends at the sign-out failure, as itself: no second try, no local rows', async () => {
+      await storeAnnouncements(3);
+      const result = read({ queryBuilder: { ...FEED, limit: 10 } });
+      (await serverRequest()).flush(null, { status: 401, statusText: 'Unauthorized' });
+      (await pipeline.expectRequest(`${API_BASE_URL}/auth/refresh`)).flush(null, { status: 401, statusText: 'Unauthorized' });
+
+      expect((await result).error).toEqual({ status: 401, message: 'User must to login' });
+      pipeline.network.expectNone(URL);
+      expect(pipeline.navigations).toHaveBeenCalledOnce();
     });
 
     it('with no local rows tries the network once, then fails with the caching error', async () => {

@@ -44,13 +44,12 @@ describe('a refresh read', () => {
     expect((await result).value).toEqual(body);
   });
 
-  it('stores a reply that is one object and answers with it', async () => {
+  it('fails with the caching error and stores nothing when a list read is answered with one record', async () => {
     const result = refresh();
     (await serverRequest()).flush({ id: 8, description: 'one' });
 
-    expect((await result).value).toEqual({ id: 8, description: 'one' });
-    await pipeline.settled();
-    expect(await pipeline.database.getModels(Announcement)).toMatchObject([{ id: 8, group_id: 5 }]);
+    expect((await result).error).toEqual({ message: 'Error caching entity Announcement: The reply is not a list', data: null });
+    expect(await pipeline.storedRows(Announcement)).toEqual([]);
   });
 
   it('fails with the caching error and keeps the local rows when the server fails', async () => {

@@ -15,13 +15,6 @@ export function applyAddFields(model: BaseModel, addFields: Record<string, unkno
   return model;
 }
 
-/** A model filled from one server record, with `addFields` written over it. */
-export function prepareInstance(model: BaseModel, element: unknown, addFields: Record<string, unknown> | undefined): BaseModel {
-  if (!isObjectOrArray(element) || Array.isArray(element)) throw new Error('A server row is not an object.');
-  model.fill(element as Record<string, unknown>);
-  return applyAddFields(model, addFields);
-}
-
 /** True for a plain object or a list; false for null, numbers, texts and booleans. */
 export function isObjectOrArray(value: unknown): value is object {
   return value !== null && typeof value === 'object';

@@ -1,5 +1,7 @@
 import { HttpParams } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
 import { outcomeOf, setUpRequestPipeline } from '@testing/http';
+import { CrashReportsFake } from '@testing/platform';
 import { API_BASE_URL, QUENDA_BASE_URL } from '../../utils/constants';
 import { AnnouncementComment } from '../../models/announcement-comment';
 import { LocalDbParam, withLocalDb } from '../local-db/local-db-param';
@@ -99,6 +101,23 @@ describe('a publication', () => {
     expect(await rows()).toEqual([{ _id: 1, id: 70, sync_error: 0, created_at: '2026-02-01 11:00:00' }]);
   });
 
+  it.each([
+    ['no id', { created_at: '2026-02-01 10:00:00' }],
+    ['a null id', { id: null }],
+    ['an id above the safe range', { id: 2 ** 60 }],
+    ['a list', [{ id: 5 }]],
+  ])('treats an acceptance whose reply has %s as a failure, keeping the row in error with retry', async (_case, reply) => {
+    const result = publish();
+    (await serverRequest()).flush(reply);
+
+    expect((await result).error).toEqual({
+      message: 'Error caching entity AnnouncementComment: The reply to a publication has no valid "id"', data: { _id: 1 },
+    });
+    expect(await rows()).toEqual([{ _id: 1, id: null, sync_error: 1, created_at: null }]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(TestBed.inject(CrashReportsFake).nonFatals).toEqual(['Malformed server reply']);
+  });
+
   it('inserts no row for a retry that also carries addFields', async () => {
     const result = retry(9);
     (await serverRequest()).flush({ id: 3 });
@@ -106,12 +125,12 @@ describe('a publication', () => {
     expect(await rows()).toEqual([]);
   });
 
-  it('turns the sign-out failure of a failed renewal into the caching error with its _id', async () => {
+  it('hands on the sign-out failure of a failed renewal as itself, with the _id of the row', async () => {
     const result = publish();
     (await serverRequest()).flush(null, { status: 401, statusText: 'Unauthorized' });
     (await pipeline.expectRequest(`${API_BASE_URL}/auth/refresh`)).flush(null, { status: 401, statusText: 'Unauthorized' });
 
-    expect((await result).error).toEqual({ message: 'Error caching entity AnnouncementComment: User must to login', data: { _id: 1 } });
+    expect((await result).error).toEqual({ status: 401, message: 'User must to login', data: { _id: 1 } });
     expect(await rows()).toEqual([{ _id: 1, id: null, sync_error: 1, created_at: null }]);
   });
 });

@@ -1,8 +1,8 @@
 import { HttpEvent, HttpResponse } from '@angular/common/http';
 import { catchError, from, Observable, switchMap, tap, throwError } from 'rxjs';
-import { cachingError } from './caching-error';
+import { diskCacheFailure } from './caching-error';
 import { DiskCacheRequest } from './disk-cache-request';
-import { insertPublishingRow, markFailed, markSynced } from './publishing-row';
+import { acceptedServerId, insertPublishingRow, markFailed, markSynced } from './publishing-row';
 
 /**
  * A new publication: its local row is inserted (shown as publishing) before the request is sent.
@@ -23,17 +23,17 @@ export function publishRetry(cached: DiskCacheRequest, localId: number): Observa
 function sendWithRow(cached: DiskCacheRequest, localId: number): Observable<HttpEvent<unknown>> {
   return cached.next.handle(cached.request).pipe(
     tap((event) => {
-      if (event instanceof HttpResponse) markSynced(cached, localId, event.body);
+      if (event instanceof HttpResponse) markSynced(cached, localId, acceptedServerId(cached, event.body), event.body);
     }),
     catchError((error: unknown) => {
       markFailed(cached, localId);
-      return throwError(() => cachingError(cached.modelClass, error, localId));
+      return throwError(() => diskCacheFailure(cached.modelClass, error, localId));
     }),
   );
 }
 
 function sendWithoutRow(cached: DiskCacheRequest): Observable<HttpEvent<unknown>> {
   return cached.next.handle(cached.request).pipe(
-    catchError((error: unknown) => throwError(() => cachingError(cached.modelClass, error))),
+    catchError((error: unknown) => throwError(() => diskCacheFailure(cached.modelClass, error))),
   );
 }

@@ -1,9 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
+import { firstValueFrom } from 'rxjs';
 import { outcomeOf, setUpRequestPipeline } from '@testing/http';
 import { API_BASE_URL, QUENDA_BASE_URL } from '../../utils/constants';
 
 const RENEWAL = `${API_BASE_URL}/auth/refresh`;
+const LOGIN = `${API_BASE_URL}/auth/login`;
 const GROUPS = `${QUENDA_BASE_URL}/groups`;
 const SIGN_OUT_FAILURE = { status: 401, message: 'User must to login' };
 
@@ -29,6 +31,8 @@ describe('JwtInterceptor', () => {
       { to: 'another origin', url: 'https://files.elsewhere.example/picture.png', token: 'T', header: null },
       { to: 'a look-alike host', url: `${API_BASE_URL}.elsewhere.example/groups`, token: 'T', header: null },
       { to: 'an API request with no token stored', url: GROUPS, token: undefined, header: null },
+      { to: 'an API request with the text "null" stored', url: GROUPS, token: 'null', header: null },
+      { to: 'an API request with the text "undefined" stored', url: GROUPS, token: 'undefined', header: null },
     ])('on $to is $header', async ({ url, token, header }) => {
       pipeline.token.token = token;
       const result = outcomeOf(pipeline.http.get(url));
@@ -187,9 +191,11 @@ describe('JwtInterceptor', () => {
   describe('a failed renewal', () => {
     it.each([
       ['refused with 401', (r: TestRequest) => unauthorized(r)],
-      ['failing with a server error', (r: TestRequest) => r.flush(null, { status: 500, statusText: 'Server Error' })],
+      ['refused with 400', (r: TestRequest) => r.flush(null, { status: 400, statusText: 'Bad Request' })],
+      ['refused with 403', (r: TestRequest) => r.flush(null, { status: 403, statusText: 'Forbidden' })],
       ['answered empty', (r: TestRequest) => r.flush('')],
       ['answered without a token', (r: TestRequest) => r.flush({ data: {} })],
+      ['answered with the token text "null"', (r: TestRequest) => r.flush({ access_token: 'null' })],
     ])('%s signs out once and fails every waiting request with the sign-out failure', async (_case, answer) => {
       pipeline.settings.seed({ user_roles: { id: 1 }, current_login_email: 'ana', current_subject: { id: 4 } });
       pipeline.cache.set('publication', { id: 9 });
@@ -205,6 +211,131 @@ describe('JwtInterceptor', () => {
       expect(pipeline.settings.has('current_subject')).toBe(true);
       expect(pipeline.cache.exists('publication')).toBe(false);
       expect(pipeline.jwt.isRefreshingToken).toBe(false);
+    });
+
+    it.each([
+      ['no connection', 0],
+      ['a server error', 500],
+      ['an unavailable server', 503],
+      ['too many requests', 429],
+    ])('with %s fails the waiting requests with its failure and keeps the user signed in', async (_case, status) => {
+      pipeline.settings.seed({ user_roles: { id: 1 } });
+      const { results } = await sendAndRefuse(3);
+
+      (await pipeline.expectRequest(RENEWAL)).flush(null, { status, statusText: 'Failed' });
+
+      for (const { error } of await Promise.all(results)) {
+        expect(error).toBeInstanceOf(HttpErrorResponse);
+        expect(error).toMatchObject({ status, url: RENEWAL });
+      }
+      expect(pipeline.token.token).toBe('old');
+      expect(pipeline.settings.has('user_roles')).toBe(true);
+      expect(pipeline.navigations).not.toHaveBeenCalled();
+      expect(pipeline.jwt.isRefreshingToken).toBe(false);
+
+      const later = outcomeOf(pipeline.http.get(GROUPS));
+      unauthorized(await pipeline.expectRequest(GROUPS));
+      (await pipeline.expectRequest(RENEWAL)).flush('new');
+      (await pipeline.expectRequest(GROUPS)).flush('ok');
+      expect(await later).toEqual({ value: 'ok' });
+    });
+
+    it('fails a 401 that arrives after the sign-out with the sign-out failure, renewing and signing out no more', async () => {
+      const early = await sendAndRefuse(2);
+      const late = outcomeOf(pipeline.http.get(`${GROUPS}/late`));
+      const lateRequest = await pipeline.expectRequest(`${GROUPS}/late`);
+      unauthorized(await pipeline.expectRequest(RENEWAL));
+      await Promise.all(early.results);
+
+      unauthorized(lateRequest);
+
+      expect((await late).error).toEqual(SIGN_OUT_FAILURE);
+      pipeline.network.expectNone(RENEWAL);
+      expect(pipeline.navigations).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('a 401 that arrives after the token changed', () => {
+    it('is sent again with the current token, without a renewal, once the renewal of the others is over', async () => {
+      const urls = [`${GROUPS}/0`, `${GROUPS}/late`];
+      const results = urls.map((url) => outcomeOf(pipeline.http.get(url)));
+      const [first, late] = [await pipeline.expectRequest(urls[0]), await pipeline.expectRequest(urls[1])];
+      unauthorized(first);
+      (await pipeline.expectRequest(RENEWAL)).flush('new');
+      (await pipeline.expectRequest(urls[0])).flush('first');
+      await results[0];
+      expect(pipeline.jwt.isRefreshingToken).toBe(false);
+
+      unauthorized(late);
+
+      const replay = await pipeline.expectRequest(urls[1]);
+      expect(replay.request.headers.get('Authorization')).toBe('Bearer new');
+      pipeline.network.expectNone(RENEWAL);
+      replay.flush('late');
+      expect(await results[1]).toEqual({ value: 'late' });
+    });
+
+    it('hands the replay\'s own 401 to its caller without renewing or signing out', async () => {
+      const result = outcomeOf(pipeline.http.get(GROUPS));
+      const request = await pipeline.expectRequest(GROUPS);
+      pipeline.token.token = 'replaced';
+      unauthorized(request);
+      unauthorized(await pipeline.expectRequest(GROUPS));
+
+      expect(((await result).error as HttpErrorResponse).status).toBe(401);
+      pipeline.network.expectNone(RENEWAL);
+      expect(pipeline.navigations).not.toHaveBeenCalled();
+    });
+
+    it('fails with the sign-out failure when no token is stored, renewing nothing', async () => {
+      const result = outcomeOf(pipeline.http.get(GROUPS));
+      const request = await pipeline.expectRequest(GROUPS);
+      pipeline.token.token = undefined;
+      unauthorized(request);
+
+      expect((await result).error).toEqual(SIGN_OUT_FAILURE);
+      pipeline.network.expectNone(RENEWAL);
+      expect(pipeline.navigations).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('across sessions', () => {
+    /** Signs out as the drawer does, then signs another user in with token `B`. */
+    async function switchUser(): Promise<void> {
+      await firstValueFrom(pipeline.userService.logout());
+      const login = outcomeOf(pipeline.userService.login({ username: 'bea', password: 'pw' }));
+      (await pipeline.expectRequest(LOGIN)).flush({ access_token: 'B' });
+      await login;
+    }
+
+    it("never sends a request of the previous session again with the next user's token", async () => {
+      const result = outcomeOf(pipeline.http.get(GROUPS));
+      const request = await pipeline.expectRequest(GROUPS);
+      await switchUser();
+
+      unauthorized(request);
+
+      expect((await result).error).toEqual(SIGN_OUT_FAILURE);
+      pipeline.network.expectNone(GROUPS);
+      pipeline.network.expectNone(RENEWAL);
+      expect(pipeline.token.token).toBe('B');
+      expect(pipeline.navigations).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['answered', (r: TestRequest) => r.flush({ access_token: 'A2' })],
+      ['refused', (r: TestRequest) => unauthorized(r)],
+    ])("keeps the next user's token and session when a renewal of the previous one is %s", async (_case, answer) => {
+      const { results } = await sendAndRefuse(2);
+      const renewal = await pipeline.expectRequest(RENEWAL);
+      await switchUser();
+
+      answer(renewal);
+
+      expect(await Promise.all(results)).toEqual([{ error: SIGN_OUT_FAILURE }, { error: SIGN_OUT_FAILURE }]);
+      pipeline.network.expectNone(`${GROUPS}/0`);
+      expect(pipeline.token.token).toBe('B');
+      expect(pipeline.navigations).not.toHaveBeenCalled();
     });
   });
 });

@@ -11,6 +11,11 @@ describe('tokenFromReply', () => {
     { reply: 'null', body: null, token: undefined },
     { reply: 'an object without a token', body: { data: {} }, token: undefined },
     { reply: 'a list', body: ['abc'], token: undefined },
+    { reply: 'the text "null"', body: 'null', token: undefined },
+    { reply: 'the text "undefined"', body: 'undefined', token: undefined },
+    { reply: 'access_token "null"', body: { access_token: 'null' }, token: undefined },
+    { reply: 'access_token "undefined" beside data', body: { access_token: 'undefined', data: { access_token: 'nested' } }, token: 'nested' },
+    { reply: 'data.access_token "null"', body: { data: { access_token: 'null' } }, token: undefined },
   ])('takes $token from $reply', ({ body, token }) => {
     expect(tokenFromReply(body)).toBe(token);
   });

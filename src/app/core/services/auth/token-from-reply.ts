@@ -4,13 +4,22 @@
  * is empty or holds no token.
  */
 export function tokenFromReply(reply: unknown): string | undefined {
-  if (typeof reply === 'string') return reply || undefined;
+  if (typeof reply === 'string') return usableToken(reply);
   if (!isRecord(reply)) return undefined;
-  const own = reply['access_token'];
-  if (typeof own === 'string' && own) return own;
+  const own = usableToken(reply['access_token']);
+  if (own) return own;
   const data = reply['data'];
-  const nested = isRecord(data) ? data['access_token'] : undefined;
-  return typeof nested === 'string' && nested ? nested : undefined;
+  return isRecord(data) ? usableToken(data['access_token']) : undefined;
+}
+
+/**
+ * The token a text stands for, or nothing. The texts "null" and "undefined" are what a missing
+ * value becomes once written as text somewhere on the way; sent on, they would read as
+ * "Bearer null", so they count as no token.
+ */
+export function usableToken(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value === '' || value === 'null' || value === 'undefined') return undefined;
+  return value;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

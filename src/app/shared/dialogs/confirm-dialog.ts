@@ -1,0 +1,23 @@
+import { AlertController } from '@ionic/angular';
+
+export interface ConfirmDialog {
+  header: string;
+  message: string;
+  okText: string;
+  cancelText: string;
+}
+
+/** Asks to confirm; true only for the OK button, told apart by its role. */
+export async function askConfirm(alerts: AlertController, { header, message, okText, cancelText }: ConfirmDialog): Promise<boolean> {
+  const alert = await alerts.create({
+    header,
+    message,
+    buttons: [
+      { text: cancelText, role: 'cancel' },
+      { text: okText, role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}

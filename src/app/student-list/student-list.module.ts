@@ -1,0 +1,28 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonSearchbar, IonSpinner } from '@ionic/angular';
+import { SharedModule } from '../shared/shared.module';
+import { StudentCreationModule } from './components/student-creation/student-creation.module';
+import { StudentListRoutingModule } from './student-list-routing.module';
+import { StudentListComponent } from './student-list/student-list.component';
+
+/**
+ * The students tab, loaded by the group screen at its child path "students". It provides no
+ * service: `GroupService` and `StudentService` come from the group screen's module.
+ */
+@NgModule({
+  declarations: [StudentListComponent],
+  imports: [
+    CommonModule,
+    SharedModule,
+    StudentListRoutingModule,
+    StudentCreationModule,
+    IonContent,
+    IonButton,
+    IonSearchbar,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+  ],
+})
+export class StudentListModule {}

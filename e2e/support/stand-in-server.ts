@@ -30,3 +30,10 @@ export async function getAsUser(request: APIRequestContext, account: SignedInAcc
   expect(reply.ok()).toBe(true);
   return reply.json();
 }
+
+/** A write of a signed-in resource of the server; gives the reply's body. */
+export async function sendAsUser(request: APIRequestContext, account: SignedInAccount, method: 'POST' | 'PUT', path: string, data: unknown): Promise<unknown> {
+  const reply = await request.fetch(`${SERVER}${path}`, { method, data, headers: { Authorization: `Bearer ${account.token}` } });
+  expect(reply.ok()).toBe(true);
+  return reply.json();
+}

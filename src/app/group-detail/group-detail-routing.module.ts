@@ -26,7 +26,11 @@ export const GROUP_DETAIL_ROUTES: Routes = [
         loadChildren: () => import('../student-list/student-list.module').then((m) => m.StudentListModule),
         data: tabData('students'),
       },
-      tabStandInRoute({ path: 'homeworks', data: tabData('homeworks') }),
+      {
+        path: 'homeworks',
+        loadChildren: () => import('../homeworks/homeworks.module').then((m) => m.HomeworksModule),
+        data: tabData('homeworks'),
+      },
       tabStandInRoute({ path: 'reports', data: tabData('reports') }),
     ],
   },

@@ -1,5 +1,6 @@
 import { Route } from '@angular/router';
 import { AnnouncementsModule } from '../announcements/announcements.module';
+import { HomeworksModule } from '../homeworks/homeworks.module';
 import { AuthGuard } from '../core/services/auth-guard';
 import { StudentListComponent } from '../student-list/student-list/student-list.component';
 import { STUDENT_LIST_ROUTES } from '../student-list/student-list-routing.module';
@@ -28,12 +29,15 @@ describe('group screen routes', () => {
     expect(STUDENT_LIST_ROUTES).toEqual([{ path: '', component: StudentListComponent }]);
   });
 
-  it('loads the announcements tab', async () => {
-    expect(await (child('announcements').loadChildren as () => Promise<unknown>)()).toBe(AnnouncementsModule);
+  it.each<[string, unknown]>([
+    ['announcements', AnnouncementsModule],
+    ['homeworks', HomeworksModule],
+  ])('loads the %s tab', async (path, module) => {
+    expect(await (child(path).loadChildren as () => Promise<unknown>)()).toBe(module);
   });
 
   it('keeps stand-ins that answer the className of the screen to come', () => {
-    for (const path of ['homeworks', 'reports']) expect(child(path).component).toBe(GroupTabStandInComponent);
+    for (const path of ['reports']) expect(child(path).component).toBe(GroupTabStandInComponent);
   });
 
   it.each<[string, unknown, number]>([

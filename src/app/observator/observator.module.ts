@@ -20,7 +20,11 @@ import { stubRoute } from '../shell/stub-page/stub-routes';
             data: { screenName: 'GeneralAnnouncements' },
           },
           stubRoute('Student log', { path: 'binnacle', data: { screenName: 'GeneralTracing' } }),
-          stubRoute('Homework', { path: 'homeworks', data: { screenName: 'GeneralHomeworks' } }),
+          {
+            path: 'homeworks',
+            loadChildren: () => import('../homeworks/homeworks.module').then((m) => m.HomeworksModule),
+            data: { screenName: 'GeneralHomeworks' },
+          },
         ],
       },
     ]),

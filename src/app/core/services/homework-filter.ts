@@ -1,6 +1,6 @@
 import { HttpParams } from '@angular/common/http';
 import { QueryBuilder } from '../database/query-builder';
-import { columnEquals, FEED_ORDER, queryParams, whereAll } from './requests';
+import { columnEquals, columnIsNullOrZero, FEED_ORDER, LocalCondition, queryParams, whereAll } from './requests';
 
 /** The filter that the homework list builds; every member is optional. */
 export interface HomeworkFilter {
@@ -56,14 +56,18 @@ export function homeworkPageParams(filter: HomeworkFilter, limit: number, offset
 
 /** The same page in the local table: a teacher's group, author and subject, in feed order. */
 export function homeworkPageQuery(filter: HomeworkFilter, limit: number, offset: number): QueryBuilder {
-  return {
-    ...whereAll(
-      isSet(filter.group_id) && columnEquals('group_id', filter.group_id),
-      isSet(filter.r_user_id) && columnEquals('r_user_id', filter.r_user_id),
-      isSet(filter.subject_id) && columnEquals('subject_id', filter.subject_id),
-    ),
-    orderBy: FEED_ORDER,
-    limit,
-    offset,
-  };
+  return { ...whereAll(...localConditions(filter)), orderBy: FEED_ORDER, limit, offset };
+}
+
+/** The local rows of the filter that the server has not accepted (no server id), the newest first. */
+export function unsentHomeworkQuery(filter: HomeworkFilter): QueryBuilder {
+  return { ...whereAll(columnIsNullOrZero('id'), ...localConditions(filter)), orderBy: '_id DESC' };
+}
+
+function localConditions(filter: HomeworkFilter): (LocalCondition | false)[] {
+  return [
+    isSet(filter.group_id) && columnEquals('group_id', filter.group_id),
+    isSet(filter.r_user_id) && columnEquals('r_user_id', filter.r_user_id),
+    isSet(filter.subject_id) && columnEquals('subject_id', filter.subject_id),
+  ];
 }

@@ -64,6 +64,24 @@ describe('HomeworkService', () => {
     });
   });
 
+  describe('unsent', () => {
+    it('lists the filter\'s local rows the server has not accepted, the newest first, and none for a student', async () => {
+      for (const record of [
+        { title: 'Old draft', group_id: 4, subject_id: 2, sync_error: 1 },
+        { title: 'Other subject', group_id: 4, subject_id: 3, sync_error: 1 },
+        { title: 'Other group', group_id: 5, subject_id: 2, sync_error: 1 },
+        { title: 'New draft', group_id: 4, subject_id: 2, sync_error: 0 },
+      ]) {
+        await pipeline.database.insert(Object.assign(new Homework(), { id: null, ...record }));
+      }
+      storeHomework(homeworkReply(1));
+
+      expect((await bed.service.unsent({ group_id: 4 })).map((h) => h.title)).toEqual(['New draft', 'Other subject', 'Old draft']);
+      expect((await bed.service.unsent({ group_id: 4, subject_id: 2 })).map((h) => h.title)).toEqual(['New draft', 'Old draft']);
+      expect(await bed.service.unsent({ uid: '503', student: '3' })).toEqual([]);
+    });
+  });
+
   describe('a student\'s homework', () => {
     const childA = { uid: '503', student: '3' };
     const childB = { uid: undefined, student: '4' };
@@ -175,6 +193,16 @@ describe('HomeworkService', () => {
       await bed.service.discardLocally(synced);
 
       expect((await pipeline.storedRows(Homework)).map((h) => h.id)).toEqual([8]);
+    });
+
+    it('discards only a submission row that the server never accepted', async () => {
+      const unsent = await pipeline.database.insert(Object.assign(new HomeworkSubmission(), { id: null, homework_id: 5, description: 'Mine' }));
+      const accepted = await pipeline.database.insert(Object.assign(new HomeworkSubmission(), submissionReply(9, 5)));
+
+      await bed.service.discardSubmissionLocally(unsent);
+      await bed.service.discardSubmissionLocally(accepted);
+
+      expect((await pipeline.storedRows(HomeworkSubmission)).map((s) => s.id)).toEqual([9]);
     });
   });
 

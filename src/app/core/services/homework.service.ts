@@ -4,7 +4,7 @@ import { DatabaseService } from '../database/database.service';
 import { Homework } from '../models/homework';
 import { HomeworkSubmission } from '../models/homework-submission';
 import { QUENDA_BASE_URL } from '../utils/constants';
-import { HomeworkFilter, homeworkPageParams, homeworkPageQuery, namesStudent, studentQuery } from './homework-filter';
+import { HomeworkFilter, homeworkPageParams, homeworkPageQuery, namesStudent, studentQuery, unsentHomeworkQuery } from './homework-filter';
 import { withRoundedPoints } from './homework-points';
 import { HomeworkWithSubmission, withSubmissions } from './homework-with-submission';
 import { HttpService } from './http.service';
@@ -35,6 +35,16 @@ export class HomeworkService {
     if (namesStudent(filter)) return this._requests.memoryOnlyRead<HomeworkRecord[]>(path`/homeworks`, { params, useCache });
     const local = { modelClass: 'Homework', queryBuilder: homeworkPageQuery(filter, limit, offset) };
     return this._requests.cachedRead<HomeworkRecord[]>(path`/homeworks`, local, { params, useCache });
+  }
+
+  /**
+   * A teacher's homework of the local table that the server has not accepted (publishing or
+   * failed), of the filter's group, author and subject, the newest first; none on a failed read.
+   * A page the server answered holds none of them, so the list shows them above its first page.
+   */
+  unsent(filter: HomeworkFilter): Promise<Homework[]> {
+    if (namesStudent(filter)) return Promise.resolve([]);
+    return this._database.getModels(Homework, unsentHomeworkQuery(filter)).catch(() => []);
   }
 
   /** Publishes a homework; a first send passes its local record, a retry its local `_id`. */
@@ -83,5 +93,10 @@ export class HomeworkService {
   /** Deletes a homework that the server never accepted, by its local `_id`. */
   discardLocally(localId: number): Promise<void> {
     return discardPublishingRow(this._database, 'homeworks', localId);
+  }
+
+  /** Deletes a submission that the server never accepted, by its local `_id`. */
+  discardSubmissionLocally(localId: number): Promise<void> {
+    return discardPublishingRow(this._database, 'homework_submissions', localId);
   }
 }

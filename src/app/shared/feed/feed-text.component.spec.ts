@@ -4,11 +4,12 @@ import { FeedTextComponent } from './feed-text.component';
 import { FeedTextModule } from './feed-text.module';
 
 describe('FeedTextComponent', () => {
-  beforeEach(() => configureSharedTestBed({ imports: [FeedTextModule], texts: { publication: { more: 'Leer más' } } }));
+  beforeEach(() => configureSharedTestBed({ imports: [FeedTextModule], texts: { publication: { more: 'Leer más', more_two: 'Ver más' } } }));
 
-  async function shown(text: string | null): Promise<HTMLElement> {
+  async function shown(text: string | null, moreKey?: string): Promise<HTMLElement> {
     const fixture = TestBed.createComponent(FeedTextComponent);
     fixture.componentRef.setInput('text', text);
+    if (moreKey) fixture.componentRef.setInput('moreKey', moreKey);
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
@@ -22,8 +23,12 @@ describe('FeedTextComponent', () => {
     expect(!!element.querySelector('.continue-reading')).toBe(readMore);
   });
 
-  it('keeps the text exactly, with no blank added before or after it', async () => {
-    expect((await shown('Hola\nadiós')).textContent).toBe('Hola\nadiós');
+  it('adds no white space of its own around a text, which the label shows as it is', async () => {
+    expect((await shown('  Mañana\nno hay clase')).textContent).toBe('  Mañana\nno hay clase');
+  });
+
+  it('reads its label from the key a feed gives', async () => {
+    expect((await shown('a'.repeat(231), 'publication.more_two')).textContent?.trim()).toBe(`${'a'.repeat(180)}... Ver más`);
   });
 
   it('shows no text as an empty label', async () => {

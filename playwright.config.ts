@@ -22,6 +22,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${distPort}`,
     launchOptions: { executablePath },
+    // Requests a service worker forwards escape `page.route`, so roads that hold or fail requests run
+    // without it; the offline start, which needs it, allows it for itself.
+    serviceWorkers: 'block',
     trace: 'off',
   },
   webServer: [

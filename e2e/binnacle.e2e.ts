@@ -68,12 +68,12 @@ test('the teacher opens a student\'s log from the roster, reads the panel and fi
   await expect(cardWith(page, 'Resolvió en la pizarra')).toContainText('observación - Conocimientos');
   await expect(page.locator('badge-card')).toContainText('Trabajo en equipo');
   await expect(page.locator('test-result-card')).toContainText('4 de 5 respuestas correctas');
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousViolations(page, "the student's log");
 
   await page.getByRole('button', { name: 'Información del alumno' }).click();
   await expect(page.getByTestId('attendantName')).toHaveText('Andrés Vidal');
   await expect(page.getByRole('button', { name: 'Quitar del grupo' })).toBeVisible();
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousViolations(page, 'the student panel');
 
   await filterBy(page, 'Insignias');
   await expect(logCards(page)).toHaveCount(1);
@@ -100,7 +100,7 @@ test('an observation shows at once and syncs; one the server fails is retried on
   await page.route(POSTS, async (route) => (route.request().method() === 'POST' ? (await held, route.continue()) : route.continue()));
   await page.getByRole('button', { name: 'Escribe una observación sobre Sofía' }).click();
   await expect(page.getByRole('button', { name: 'Publicar' })).toBeDisabled();
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousViolations(page, 'the observation compositor');
   await page.getByRole('button', { name: 'Volver' }).click();
   await writeObservation(page, 'Hoy ayudó a dos compañeros con las divisiones', 'Todos');
 
@@ -117,7 +117,7 @@ test('an observation shows at once and syncs; one the server fails is retried on
   await writeObservation(page, 'Nota para mí: hablar con su tutor');
   const private_ = cardWith(page, 'Nota para mí');
   await expect(private_.getByText('No se pudo publicar')).toBeVisible();
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousViolations(page, 'a failed observation');
   await private_.getByRole('button', { name: 'Reintentar' }).click();
   await expect(private_.locator('observation-card')).toBeVisible();
   expect(posts).toHaveLength(2);
@@ -137,7 +137,7 @@ test('removing the student from the panel goes back to the roster, which shows t
   await page.getByRole('button', { name: 'Quitar del grupo' }).click();
   const confirm = page.locator('ion-alert');
   await expect(confirm).toContainText('¿Seguro que quieres quitar a Sofía Vidal del grupo?');
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousViolations(page, 'the log filtered');
   await confirm.getByRole('button', { name: 'Quitar', exact: true }).click();
 
   await expect(page).toHaveURL(`/groups/${MATHS}/students`);

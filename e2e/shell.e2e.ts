@@ -99,19 +99,23 @@ test('the Android tab bar shows on tab pages only', async ({ page, request }) =>
   await expect(page.getByTestId('groupsTap')).toBeVisible();
 });
 
-test('signed in, offline, a reload opens the start page from the cached app files', async ({ page, context, request }) => {
-  const teacher = await signIn(request, 'maestra');
-  await storeSignedIn(page, teacher.token, teacher.profile, '/groups');
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/groups$/);
-  await waitForAppFilesCached(page);
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
 
-  await context.setOffline(true);
-  await page.reload();
-  await expect(page).toHaveURL(/\/groups$/);
-  await expect(page.getByTestId('groupCard').first()).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Groups/ })).toBeVisible();
-  await context.setOffline(false);
+  test('signed in, offline, a reload opens the start page from the cached app files', async ({ page, context, request }) => {
+    const teacher = await signIn(request, 'maestra');
+    await storeSignedIn(page, teacher.token, teacher.profile, '/groups');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/groups$/);
+    await waitForAppFilesCached(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page).toHaveURL(/\/groups$/);
+    await expect(page.getByTestId('groupCard').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Groups/ })).toBeVisible();
+    await context.setOffline(false);
+  });
 });
 
 test('the service worker caches the app\'s files and no answer of the server', async ({ page }) => {

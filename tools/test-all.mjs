@@ -44,8 +44,11 @@ const layers = [
 ];
 
 const results = [];
-for (const [name, layer] of layers) results.push([name, layer()]);
+for (const [name, layer] of layers) {
+  const started = Date.now();
+  results.push([name, layer(), Math.round((Date.now() - started) / 1000)]);
+}
 
 console.log('');
-for (const [name, { passed, failed }] of results) console.log(`${name}: ${passed} passed, ${failed} failed`);
+for (const [name, { passed, failed }, seconds] of results) console.log(`${name}: ${passed} passed, ${failed} failed (${seconds} s)`);
 process.exit(results.some(([, r]) => r.failed > 0) ? 1 : 0);

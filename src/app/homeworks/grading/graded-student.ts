@@ -14,7 +14,6 @@ export interface GradedStudent {
   cacheableImage?: CacheableImage;
   /** The student's submission of this homework; none while nothing was handed in or graded. */
   submission?: SubmissionEntry | null;
-  [field: string]: unknown;
 }
 
 export type WorkStatus = 'pending' | 'submitted' | 'graded';

@@ -8,6 +8,7 @@ import { isOnline } from '../../../core/utils/is-online';
  * again at each redraw; offline the hint says so. The box has no send action and never clears itself.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the submission page places it by this name
   selector: 'homework-sender',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

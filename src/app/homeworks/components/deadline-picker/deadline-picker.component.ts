@@ -2,6 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DeviceInfo } from '../../../platform/device/device-info';
 import { ModalParams } from '../../../shared/modals/modal-params';
 
+/** How many years ahead of the current one the day picker reaches. */
+const YEARS_AHEAD = 10;
+
 /** What the deadline pickers are opened with. */
 export interface DeadlinePickerContext {
   presentation: 'date' | 'time';
@@ -11,7 +14,7 @@ export interface DeadlinePickerContext {
 
 /**
  * A date or time picker in a small dialog, wheels on every platform, with no start value and no
- * earliest or latest day. Done closes with the picker's value; cancel and a tap beside it with nothing.
+ * earliest day (a past day is accepted), reaching ten years ahead. Done closes with the picker's value; cancel and a tap beside it with nothing.
  */
 @Component({
   standalone: false,
@@ -27,6 +30,7 @@ export interface DeadlinePickerContext {
         [attr.aria-label]="context.title ? null : ('homeworks.creation.form.time' | translate)"
         [presentation]="context.presentation"
         [preferWheel]="true"
+        [max]="latestDay"
         [locale]="locale"
         [showDefaultButtons]="true"
         [doneText]="'accept' | translate"
@@ -46,6 +50,8 @@ export class DeadlinePickerComponent {
   private readonly _params = inject(ModalParams<unknown>);
   protected readonly context = this._params.context as unknown as DeadlinePickerContext;
   protected readonly locale = inject(DeviceInfo).language === 'es' ? 'es-ES' : 'en-US';
+  /** Left alone, the toolkit's wheels end with the current year, which would keep a deadline in January out of reach in December. */
+  protected readonly latestDay = `${new Date().getFullYear() + YEARS_AHEAD}-12-31`;
 
   protected close(value?: unknown): void {
     this._params.closeCallback(value ?? undefined);

@@ -41,7 +41,7 @@ export interface DeadlinePickerContext {
     </div>
   `,
   styles: `
-    .picker { display: flex; flex-direction: column; align-items: center; padding: 12px 8px 4px; }
+    .picker { background: var(--ion-background-color, #fff); display: flex; flex-direction: column; align-items: center; padding: 12px 8px 4px; }
     .picker-title { margin: 4px 0 8px; font-size: 17px; font-weight: 700; }
     ion-datetime { width: 100%; }
   `,

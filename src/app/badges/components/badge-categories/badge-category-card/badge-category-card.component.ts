@@ -7,6 +7,7 @@ import { categoryNameKey, categoryPicture, typePicture, typeTextKeys } from '../
  * it, and, while open, one row per badge type with its picture, title and description.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the categories page places it by this name
   selector: 'badge-category-card',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

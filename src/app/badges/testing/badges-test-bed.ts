@@ -1,16 +1,5 @@
-import { Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, Params } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
-import { provideMockStore } from '@ngrx/store/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { RequestPipelineHarness, setUpRequestPipeline } from '@testing/http';
-import { DialogsFake, provideOverlayFakes } from '@testing/overlays';
-import { AnalyticsFake } from '@testing/platform';
-import { BehaviorSubject, map } from 'rxjs';
+import { PageTestBed, setUpPageTest } from '@testing/pages/page-test-bed';
 import { QUENDA_BASE_URL } from '../../core/utils/constants';
-import { ModalFlow } from '../../shared/modals/modal-flow';
-import { ModalParams } from '../../shared/modals/modal-params';
 import { BadgesModule } from '../badges.module';
 
 export const CATEGORIES_URL = `${QUENDA_BASE_URL}/badge_categories`;
@@ -34,97 +23,9 @@ const TEXTS = {
   },
 };
 
-/** Every move a badge page made: under the app's router or inside the modal flow. */
-export interface RecordedMove {
-  kind: 'forward' | 'back' | 'close' | 'root';
-  path?: unknown;
-  pages?: number;
-  queryParams?: Params;
-}
+export type BadgesTestBed = PageTestBed;
 
-export interface BadgesTestBed {
-  readonly pipeline: RequestPipelineHarness;
-  readonly dialogs: DialogsFake;
-  readonly analytics: AnalyticsFake;
-  readonly moves: RecordedMove[];
-  /** The page's query: set before the page is made; a later value reaches a page that follows it. */
-  readonly query: BehaviorSubject<Params>;
-  create<T>(component: Type<T>): ComponentFixture<T>;
-  /** Lets answered requests, writes and deferred steps reach the page. */
-  settle(fixture?: ComponentFixture<unknown>): Promise<void>;
-}
-
-/**
- * The badge pages on the app's request pipeline (real services, signed in), with dialogs,
- * analytics and every move recorded. `inModal` shows the pages inside a modal flow of `flowDepth`
- * pages below them, as the participation picker opens them.
- */
-export function setUpBadgesTest(options: { inModal?: boolean; flowDepth?: number } = {}): BadgesTestBed {
-  const moves: RecordedMove[] = [];
-  const query = new BehaviorSubject<Params>({});
-  const route = {
-    get snapshot() { return { queryParamMap: convertToParamMap(query.value), queryParams: query.value }; },
-    queryParamMap: query.pipe(map(convertToParamMap)),
-    queryParams: query,
-  };
-  const flowDepth = options.flowDepth ?? 1;
-  const modal = options.inModal
-    ? [
-        { provide: ModalParams, useValue: new ModalParams({}, () => moves.push({ kind: 'close' })) },
-        {
-          provide: ModalFlow,
-          useValue: {
-            canGoBack: (pages = 1) => flowDepth >= pages,
-            back: async (pages = 1) => moves.push({ kind: 'back', pages }),
-            navigate: async (path: string, extras: { queryParams?: Params }) => moves.push({ kind: 'forward', path, queryParams: extras.queryParams }),
-          },
-        },
-      ]
-    : [];
-  const pipeline = setUpRequestPipeline({
-    token: 'T',
-    imports: [BadgesModule],
-    providers: [
-      provideOverlayFakes(),
-      provideMockStore(),
-      provideTranslateService({ fallbackLang: 'es' }),
-      { provide: ActivatedRoute, useValue: route },
-      {
-        provide: NavController,
-        useValue: {
-          navigateForward: async (path: unknown, extras: { queryParams?: Params }) => moves.push({ kind: 'forward', path, queryParams: extras?.queryParams }),
-          navigateRoot: async (path: unknown) => moves.push({ kind: 'root', path }),
-          back: async () => moves.push({ kind: 'back', pages: 1 }),
-        },
-      },
-      { provide: IonRouterOutlet, useValue: { canGoBack: () => true, pop: async (pages = 1) => moves.push({ kind: 'back', pages }) } },
-      ...modal,
-    ],
-  });
-  beforeEach(() => {
-    moves.length = 0;
-    query.next({});
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('es', TEXTS);
-    translate.use('es');
-  });
-  return {
-    pipeline,
-    get dialogs() { return TestBed.inject(DialogsFake); },
-    get analytics() { return TestBed.inject(AnalyticsFake); },
-    moves,
-    query,
-    create: <T>(component: Type<T>) => {
-      const fixture = TestBed.createComponent(component);
-      fixture.autoDetectChanges();
-      return fixture;
-    },
-    settle: async (fixture?: ComponentFixture<unknown>) => {
-      for (let turn = 0; turn < 3; turn++) {
-        await pipeline.settled();
-        for (let tick = 0; tick < 5; tick++) await new Promise((resolve) => setTimeout(resolve, 0));
-        await fixture?.whenStable();
-      }
-    },
-  };
+/** The badge pages; `inModal` shows them inside the participation picker's modal flow. */
+export function setUpBadgesTest(options: { inModal?: boolean } = {}): BadgesTestBed {
+  return setUpPageTest({ imports: [BadgesModule], texts: TEXTS, ...options });
 }

@@ -1,5 +1,5 @@
 import { failOffline } from '@testing/fixtures';
-import { AWARD_URL, BadgesTestBed, CATEGORIES_URL, setUpBadgesTest } from '../../testing/badges-test-bed';
+import { AWARD_URL, CATEGORIES_URL, setUpBadgesTest } from '../../testing/badges-test-bed';
 import { BadgeStudentsComponent } from './badge-students.component';
 
 const CATEGORIES = [

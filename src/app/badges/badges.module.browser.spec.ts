@@ -9,6 +9,7 @@ import { modalOnlyRoute } from '../core/routing/modal-only-route';
 import { AuthGuard } from '../core/services/auth-guard';
 import { BadgeAssignment } from '../core/services/badge';
 import { BadgeService } from '../core/services/badge.service';
+import { GroupService } from '../core/services/group.service';
 import { SubjectService } from '../core/services/subject.service';
 import { ModalPageService } from '../shared/modals/modal-page.service';
 import { ModalRouterComponent } from '../shared/modals/modal-router.component';
@@ -39,6 +40,7 @@ const badges = new BadgeServiceFake();
   providers: [
     { provide: BadgeService, useValue: badges },
     { provide: SubjectService, useValue: { getAll: () => of([]), getCurrent: () => ({ id: 2, name: 'Lengua' }) } },
+    { provide: GroupService, useValue: { getStudents: async () => [{ id: 1, user_group_id: 301, first_name: 'Sofía', last_name: 'Vidal', image: null }] } },
   ],
 })
 class FakedBadgesModule {}
@@ -126,5 +128,6 @@ describe('the badge feature in a real browser', () => {
     await userEvent.click(await waitFor(() => shown(document, '[data-testid="badge-type"]')));
     await waitFor(() => router.url.startsWith('/badges/students'));
     expect(router.url).toBe('/badges/students?groupId=4&badgeId=21&subjectId=2');
+    expect((await waitFor(() => shown(document, '[data-testid="studentRow"]'))).textContent).toContain('Sofía Vidal');
   });
 });

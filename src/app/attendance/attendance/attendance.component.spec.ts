@@ -154,7 +154,13 @@ describe('AttendanceComponent', () => {
     await visit.report({ subject: MATHS });
     await bed.dialogs.tap('Misma clase');
     expect(visit.preselections).toEqual([[201]]);
+    let answer!: (moment: number) => void;
+    const lastMoment = vi.spyOn(TestBed.inject(AttendanceService), 'getLastMoment').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await visit.report({ ...present(201, 203), subject: ART });
+    expect(lastMoment).toHaveBeenCalledWith(GROUP, ART.id);
+    expect(visit.acceptEnabled()).toBe(false);
+    answer(0);
+    await bed.settle();
     expect(bed.dialogs.openCount).toBe(0);
     expect(visit.preselections).toEqual([[201], []]);
     expect(visit.screen.moment).toBe(1);

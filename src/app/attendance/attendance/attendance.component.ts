@@ -37,21 +37,22 @@ export class AttendanceComponent implements OnDestroy {
   private _subjectId?: number;
   /** The subject whose class is set (or being found); another subject finds its own. */
   private _classSubjectId?: number;
-  private _moment?: number;
+  private readonly _moment = signal<number | undefined>(undefined);
   private readonly _currentState = signal<AttendanceSelection | undefined>(undefined);
   private readonly _saving = signal(false);
 
   readonly students = signal<StudentState | undefined>(undefined);
   /** The students shown as present when a class opens; the selector lists nobody before the first. */
   readonly selectedByDefault = new ReplaySubject<number[]>(1);
-  readonly isSubmitButtonEnabled = computed(() => !this._saving() && canAccept(this._currentState(), this.students()));
+  /** Accept waits for the class to be found: marks are saved under the class of the current subject. */
+  readonly isSubmitButtonEnabled = computed(() => !this._saving() && this._moment() !== undefined && canAccept(this._currentState(), this.students()));
 
   constructor() {
     this._attendance.download(this.groupId).subscribe({ error: () => undefined });
   }
 
   get moment(): number | undefined {
-    return this._moment;
+    return this._moment();
   }
 
   onChanges(data: StudentSelectChange | Error): void {
@@ -71,10 +72,11 @@ export class AttendanceComponent implements OnDestroy {
   /** Writes the marks of the class, and leaves once they are stored; a failed write is told and nothing is left. */
   async submit(): Promise<void> {
     const students = this.students();
-    if (!this.isSubmitButtonEnabled() || !students || this._moment === undefined || this._subjectId === undefined) return;
+    const moment = this._moment();
+    if (!this.isSubmitButtonEnabled() || !students || moment === undefined || this._subjectId === undefined) return;
     this._saving.set(true);
     try {
-      await this._attendance.saveLocally(students, this.groupId, this._subjectId, this._moment);
+      await this._attendance.saveLocally(students, this.groupId, this._subjectId, moment);
     } catch (error) {
       console.error('Attendance not saved:', error);
       this._saving.set(false);
@@ -84,7 +86,7 @@ export class AttendanceComponent implements OnDestroy {
     void analyticsEvent('take_attendance', {
       group_id: this.groupId,
       subject_id: this._subjectId,
-      class_number_in_day: this._moment,
+      class_number_in_day: moment,
       attendant_students: { value: students.selected.length, type: 'number' },
       missing_students: { value: students.unselected.length, type: 'number' },
     }).catch(() => undefined);
@@ -102,7 +104,7 @@ export class AttendanceComponent implements OnDestroy {
   /** Finds the class of the subject, asking which one after the day's first, and shows its present students. */
   private async _loadMoment(subjectId: number): Promise<void> {
     this._classSubjectId = subjectId;
-    this._moment = undefined;
+    this._moment.set(undefined);
     this._currentState.set(undefined);
     const start = await startClass(this._attendance, this.groupId, subjectId, () => this._askSameClass());
     if (this._classSubjectId !== subjectId) return;
@@ -110,7 +112,7 @@ export class AttendanceComponent implements OnDestroy {
   }
 
   private _apply({ moment, preselection, current }: ClassStart): void {
-    this._moment = moment;
+    this._moment.set(moment);
     this._currentState.set(current);
     this.selectedByDefault.next([...preselection]);
   }

@@ -23,7 +23,6 @@ import { ClassStart, startClass } from '../class/class-start';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './attendance.component.html',
-  styleUrl: './attendance.component.css',
 })
 export class AttendanceComponent implements OnDestroy {
   static readonly className = 'AttendanceComponent';

@@ -31,7 +31,10 @@ async function pick(page: Page, label: string): Promise<string> {
   await expect(badge).toBeHidden();
   await expect(badge).toBeVisible({ timeout: PICK_TIMEOUT });
   await expect(modal(page).getByTestId('participationStudent').locator('.student-img-selected')).toHaveCount(1);
-  return (await modal(page).getByTestId('participationName').textContent())!.trim();
+  const name = (await modal(page).getByTestId('participationName').textContent())!.trim();
+  // A screen reader hears the pick.
+  await expect(modal(page).getByTestId('participationPick')).toHaveText(name);
+  return name;
 }
 
 test('the teacher picks students at random from the feed and awards the picked one a badge', async ({ page, request }) => {

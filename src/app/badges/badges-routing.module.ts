@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/services/auth-guard';
-import { stubRoute } from '../shell/stub-page/stub-routes';
 import { BadgeCategoriesComponent } from './components/badge-categories/badge-categories.component';
+import { BadgeStudentsComponent } from './components/badge-students/badge-students.component';
 
 /**
  * The two steps of an award, the same at both mounts (the app's "badges" route and the
@@ -10,7 +10,7 @@ import { BadgeCategoriesComponent } from './components/badge-categories/badge-ca
  */
 export const BADGES_ROUTES: Routes = [
   { path: '', component: BadgeCategoriesComponent, canActivate: [AuthGuard] },
-  stubRoute('Award to students', { path: 'students' }),
+  { path: 'students', component: BadgeStudentsComponent, canActivate: [AuthGuard] },
 ];
 
 @NgModule({

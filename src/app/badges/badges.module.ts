@@ -1,22 +1,22 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { BadgeService } from '../core/services/badge.service';
 import { GroupService } from '../core/services/group.service';
 import { SubjectService } from '../core/services/subject.service';
-import { StubPageModule } from '../shell/stub-page/stub-page.module';
 import { SharedModule } from '../shared/shared.module';
+import { StudentSelectModule } from '../shared/student-select/student-select.module';
+import { SubjectSelectorModule } from '../shared/subject-selector/subject-selector.module';
 import { BadgesRoutingModule } from './badges-routing.module';
 import { BADGES_COMPONENTS } from './components';
 
 /**
  * Badge awarding, mounted at the app's "badges" route and inside the participation picker's modal;
- * each mount has its own copy with its own services.
+ * each mount has its own copy with its own services. The student selector reads the group's
+ * students through `GroupService`.
  */
 @NgModule({
   declarations: BADGES_COMPONENTS,
-  imports: [BadgesRoutingModule, SharedModule, StubPageModule, IonContent, IonButton],
+  imports: [BadgesRoutingModule, SharedModule, SubjectSelectorModule, StudentSelectModule, IonContent, IonButton],
   providers: [GroupService, BadgeService, SubjectService],
-  // The subject selector is placed by name until the selection widgets arrive.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class BadgesModule {}

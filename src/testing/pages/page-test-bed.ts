@@ -40,6 +40,8 @@ export interface PageTestOptions {
   /** Shows the pages inside a modal flow with `flowDepth` pages below them. */
   inModal?: boolean;
   flowDepth?: number;
+  /** Templates that replace the pages' own, given before anything is injected. */
+  templates?: [Type<unknown>, string][];
 }
 
 /**
@@ -71,6 +73,7 @@ export function setUpPageTest(options: PageTestOptions): PageTestBed {
   const pipeline = setUpRequestPipeline({
     token: 'T',
     imports: options.imports,
+    configure: () => options.templates?.forEach(([component, template]) => TestBed.overrideTemplate(component, template)),
     providers: [
       provideOverlayFakes(),
       provideMockStore(),

@@ -1,4 +1,4 @@
-import { PageTestBed, setUpPageTest } from '@testing/pages/page-test-bed';
+import { PageTestBed, PageTestOptions, setUpPageTest } from '@testing/pages/page-test-bed';
 import { QUENDA_BASE_URL } from '../../core/utils/constants';
 import { BadgesModule } from '../badges.module';
 
@@ -26,6 +26,6 @@ const TEXTS = {
 export type BadgesTestBed = PageTestBed;
 
 /** The badge pages; `inModal` shows them inside the participation picker's modal flow. */
-export function setUpBadgesTest(options: { inModal?: boolean } = {}): BadgesTestBed {
+export function setUpBadgesTest(options: Pick<PageTestOptions, 'inModal' | 'templates'> = {}): BadgesTestBed {
   return setUpPageTest({ imports: [BadgesModule], texts: TEXTS, ...options });
 }

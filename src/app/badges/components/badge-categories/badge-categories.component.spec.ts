@@ -86,6 +86,7 @@ describe('BadgeCategoriesComponent', () => {
 
     it('keeps the list empty and tells nothing when the categories cannot be loaded', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      bed.pipeline.settings.setObject('current_subject', MATHS);
       bed.query.next({ groupId: '4' });
       const fixture = bed.create(BadgeCategoriesComponent);
       failOffline(await bed.pipeline.expectRequest((request) => request.url.startsWith(CATEGORIES_URL)));

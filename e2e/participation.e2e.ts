@@ -1,7 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { storeSignedIn } from './support/app-storage';
 import { expectNoSeriousViolations } from './support/accessibility';
-import { getAsUser, resetServer, SERVER, signIn } from './support/stand-in-server';
+import { getAsUser, resetServer, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
 
 // The participation picker in Chromium against the stand-in server: from a group's feed the
 // teacher opens it, picks students at random and awards the picked one a badge inside the modal.
@@ -24,6 +24,14 @@ test.beforeEach(async ({ request }) => resetServer(request));
 
 const modal = (page: Page) => page.locator('ion-modal');
 
+/** The teacher works under maths, remembered on the device. */
+async function rememberMaths(page: Page, request: APIRequestContext, teacher: SignedInAccount): Promise<{ id: number; name: string }> {
+  const subjects = (await getAsUser(request, teacher, '/velsa/v2/subject')) as { id: number; name: string }[];
+  const maths = subjects.find((subject) => subject.name === 'Matemáticas')!;
+  await page.evaluate((subject) => localStorage.setItem('wk.settings.current_subject', JSON.stringify(subject)), maths);
+  return maths;
+}
+
 async function pick(page: Page, label: string): Promise<string> {
   const badge = modal(page).getByRole('button', { name: 'Dar una insignia' });
   await modal(page).getByRole('button', { name: label }).click();
@@ -40,10 +48,7 @@ async function pick(page: Page, label: string): Promise<string> {
 test('the teacher picks students at random from the feed and awards the picked one a badge', async ({ page, request }) => {
   const teacher = await signIn(request, 'maestra');
   await storeSignedIn(page, teacher.token, teacher.profile);
-  const subjects = (await getAsUser(request, teacher, '/velsa/v2/subject')) as { id: number; name: string }[];
-  const maths = subjects.find((subject) => subject.name === 'Matemáticas')!;
-  // The subject the teacher chose last is remembered on the device.
-  await page.evaluate((subject) => localStorage.setItem('wk.settings.current_subject', JSON.stringify(subject)), maths);
+  const maths = await rememberMaths(page, request, teacher);
   const roster = ((await getAsUser(request, teacher, `/velsa/v2/group/${MATHS_GROUP}/students`)) as RosterStudent[]).filter((student) => !student.deleted_at);
   const names = roster.map((student) => `${String(student.qr_code).padStart(2, '0')}. ${student.first_name} ${student.last_name}`);
 
@@ -79,4 +84,22 @@ test('the teacher picks students at random from the feed and awards the picked o
   await modal(page).getByRole('button', { name: 'Cerrar' }).click();
   await expect(modal(page)).toHaveCount(0);
   await expectNoSeriousViolations(page, 'the feed', SHELL_WIDGETS);
+});
+
+test('after attendance is taken, the picker draws only from the students present in the day\'s last class', async ({ page, request }) => {
+  const teacher = await signIn(request, 'maestra');
+  await storeSignedIn(page, teacher.token, teacher.profile);
+  await rememberMaths(page, request, teacher);
+  await page.goto(`/groups/${MATHS_GROUP}/announcements`);
+  await page.getByRole('button', { name: 'Asistencia' }).click();
+  for (const name of ['Valentina Ríos', 'Diego Flores']) await page.getByRole('button', { name: new RegExp(name) }).click();
+  await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Participación' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Participación' }).click();
+  // A pool of two: a spin, then the other one, then both again.
+  const first = await pick(page, 'Elegir alumno');
+  const second = await pick(page, 'Elegir otro');
+  expect([first, second].sort()).toEqual(['03. Valentina Ríos', '04. Diego Flores']);
+  expect(['03. Valentina Ríos', '04. Diego Flores']).toContain(await pick(page, 'Elegir otro'));
 });

@@ -162,11 +162,11 @@ describe('ReportsComponent', () => {
     expect(screen.content()).toBe('empty');
   });
 
-  it('loads the new group\'s report when the group changes', async () => {
+  it('loads the new group\'s report when the group changes, without the old group\'s rows', async () => {
     screen.onSubjectSelected(MATHS);
     requests[0].answer([row(1, 'Sofía')]);
     await settle();
     groupParams.next(convertToParamMap({ groupId: '5' }));
-    expect([names(), requests.map(({ groupId }) => groupId)]).toEqual([['Sofía Paz'], [4, 5]]);
+    expect([names(), requests.map(({ groupId }) => groupId)]).toEqual([[], [4, 5]]);
   });
 });

@@ -72,7 +72,10 @@ export class ReportsComponent implements OnInit {
       .subscribe((groupId) => {
         const changed = this._groupId !== 0;
         this._groupId = groupId;
-        if (changed) this._showSubject(this.subjectId());
+        if (!changed) return;
+        // Another group's rows: none of them stays while its report loads.
+        this.studentsAll.set([]);
+        this._showSubject(this.subjectId());
       });
   }
 

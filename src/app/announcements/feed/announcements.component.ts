@@ -55,7 +55,7 @@ type Texts = Record<(typeof TEXT_KEYS)[number], string>;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './announcements.component.html',
-  styleUrl: './announcements.component.css',
+  styleUrls: ['../../shared/feed/feed-list.css', './announcements.component.css'],
   providers: [AnnouncementPublisher],
 })
 export class AnnouncementsComponent implements OnInit {

@@ -5,13 +5,16 @@ export interface ConfirmDialog {
   message: string;
   okText: string;
   cancelText: string;
+  /** False: the dialog closes only by one of its buttons. */
+  backdropDismiss?: boolean;
 }
 
 /** Asks to confirm; true only for the OK button, told apart by its role. */
-export async function askConfirm(alerts: AlertController, { header, message, okText, cancelText }: ConfirmDialog): Promise<boolean> {
+export async function askConfirm(alerts: AlertController, { header, message, okText, cancelText, backdropDismiss }: ConfirmDialog): Promise<boolean> {
   const alert = await alerts.create({
     header,
     message,
+    ...(backdropDismiss !== undefined && { backdropDismiss }),
     buttons: [
       { text: cancelText, role: 'cancel' },
       { text: okText, role: 'confirm' },

@@ -13,6 +13,7 @@ import { analyticsEvent } from '../../../core/utils/analytics-event';
 import { sendCrashLog } from '../../../core/utils/crash-log';
 import { askConfirm } from '../../../shared/dialogs/confirm-dialog';
 import { SearchService } from '../../../shared/search-bar/search.service';
+import { StudentSelection } from '../../../shared/student-listview/listed-student';
 import { showJoinAlert } from '../../join-alert';
 import { joinFlowParams } from '../../join-flow-params';
 import { parentOffer, studentCandidates } from '../../join-offer';
@@ -20,11 +21,6 @@ import { chosenNames, joinEntries, ownRecord } from '../../join-request';
 import { isStudentRole } from '../../join-role';
 import { NAME_FIELDS, OfferedStudent } from '../../offered-student';
 import { observatorQuery } from '../../observator-landing';
-
-/** What the student list view reports on a tap: the selected memberships. */
-export interface ListSelection {
-  selected: (number | string)[];
-}
 
 /**
  * The last step of joining a group: a student picks their own roster record (or joins without
@@ -41,9 +37,12 @@ export interface ListSelection {
 })
 export class JoinGroupStudentComponent implements OnInit {
   readonly nameFields = NAME_FIELDS;
-  /** Every name in one colour, so that the list does not tell linked records from the others. */
-  readonly studentColor = '#333333';
-  readonly parentColor = '#0faae0';
+  /**
+   * Every name in one colour, so that the list does not tell linked records from the others: the
+   * text colour for a student, the app's blue for a parent, both from the palette (light or dark).
+   */
+  readonly studentColor = 'var(--ion-text-color)';
+  readonly parentColor = 'var(--ion-color-primary)';
   /** The records offered: the candidates of a student, the whole roster for a parent. */
   readonly studentsAll = signal<OfferedStudent[]>([]);
   /** The chosen records, in roster order. */
@@ -75,7 +74,7 @@ export class JoinGroupStudentComponent implements OnInit {
     void this._loadOffer();
   }
 
-  onSelect(event: ListSelection): void {
+  onSelect(event: StudentSelection): void {
     const ids = new Set(event.selected.map(Number));
     this.selected.set(this.studentsAll().filter((student) => ids.has(Number(student.user_group_id))));
   }

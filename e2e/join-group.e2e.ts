@@ -36,22 +36,29 @@ async function openObservator(page: Page, request: APIRequestContext, username: 
   return account;
 }
 
+// The steps stay in the page as the flow goes on: each is looked at inside its own element.
+const roleStep = (page: Page) => page.locator('wk-join-group-role');
+const codeStep = (page: Page) => page.locator('wk-join-group-code');
+const studentStep = (page: Page) => page.locator('wk-join-group-student');
+
 /** From the feed's join row through the role step, checking it. */
 async function startJoining(page: Page, roleKey: string): Promise<void> {
   await page.getByRole('button', { name: text('groups.join.action') }).click();
-  await expect(page).toHaveURL(/\/join-group\?/);
-  await expect(page.getByText(text('groups.join.role.title'))).toBeVisible();
+  // The flow carries the observator's query along.
+  await expect(page).toHaveURL(/\/join-group\?id=\d+&r_user_id=\d+$/);
+  await expect(roleStep(page).getByText(text('groups.join.role.title'))).toBeVisible();
   await checkScreen(page, 'the role step');
-  await page.getByRole('button', { name: text(roleKey) }).click();
+  await roleStep(page).getByRole('button', { name: text(roleKey) }).click();
   await expect(page).toHaveURL(/\/join-group\/code\?/);
 }
 
-const codeField = (page: Page) => page.getByRole('textbox', { name: text('groups.join.code.subtitle') });
-const continueButton = (page: Page) => page.getByRole('button', { name: text('groups.join.code.action') });
+const codeField = (page: Page) => codeStep(page).getByRole('textbox', { name: text('groups.join.code.subtitle') });
+const continueButton = (page: Page) => codeStep(page).getByRole('button', { name: text('groups.join.code.action') });
 
 /** Types a code and sends it with the bar's button. */
 async function sendCode(page: Page, code: string): Promise<void> {
   await codeField(page).fill(code);
+  await expect(continueButton(page)).toBeEnabled();
   await continueButton(page).click();
 }
 
@@ -65,7 +72,7 @@ async function acceptAlert(page: Page, message: string): Promise<void> {
 
 /** Confirms the join in its dialog and closes the success alert. */
 async function confirmJoin(page: Page, groupName: string): Promise<void> {
-  await page.getByRole('button', { name: text('accept') }).click();
+  await studentStep(page).getByRole('button', { name: text('accept') }).click();
   const confirmation = page.getByRole('alertdialog');
   await expect(confirmation).toContainText(text('groups.join.confirmation.title'));
   await confirmation.getByRole('button', { name: text('groups.join.confirmation.ok') }).click();
@@ -85,12 +92,13 @@ test('a new student finds their own record, joins the maths group and lands on i
   await sendCode(page, 'MATE5');
 
   await expect(page).toHaveURL(/\/join-group\/student\?.*pGroupCode=MATE5/);
-  await expect(page.getByText(text('groups.name', { name: '5.º A Matemáticas' }))).toBeVisible();
+  const step = studentStep(page);
+  await expect(step.getByText(text('groups.name', { name: '5.º A Matemáticas' }))).toBeVisible();
   // Only the unlinked record that resembles her is offered.
-  const record = page.getByRole('button', { name: 'Camila Soto' });
+  const record = step.getByRole('button', { name: 'Camila Soto' });
   await expect(record).toBeVisible();
-  await expect(page.getByRole('button', { name: /Valentina|Diego|Sofía/ })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: text('accept') })).toBeDisabled();
+  await expect(step.getByRole('button', { name: /Valentina|Diego|Sofía/ })).toHaveCount(0);
+  await expect(step.getByRole('button', { name: text('accept') })).toBeDisabled();
   await record.click();
   await checkScreen(page, 'the student step with her record picked');
   await confirmJoin(page, '5.º A Matemáticas');
@@ -108,20 +116,22 @@ test('a parent links two children of the maths group, picked in a search and in 
   await startJoining(page, 'groups.join.role.two.title');
   await sendCode(page, 'mate5');
 
-  await expect(page.getByText(text('groups.join.as_parent.description'))).toBeVisible();
+  const step = studentStep(page);
+  await expect(step.getByText(text('groups.join.as_parent.description'))).toBeVisible();
   // Sofía and Mateo have their father already: dimmed, with the reason.
-  await expect(page.getByText(text('groups.join.as_parent.list_item_disabled'))).toHaveCount(2);
+  await expect(step.getByText(text('groups.join.as_parent.list_item_disabled'))).toHaveCount(2);
   await checkScreen(page, 'the parent\'s student step');
 
-  const search = page.getByRole('searchbox', { name: text('search') });
+  const search = step.getByRole('searchbox', { name: text('search') });
   await search.fill('diego');
-  await expect(page.getByRole('button', { name: 'Valentina Ríos' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Diego Flores' }).click();
+  await expect(step.getByRole('button', { name: 'Valentina Ríos' })).toHaveCount(0);
+  await step.getByRole('button', { name: 'Diego Flores' }).click();
   await search.fill('');
-  await page.getByRole('button', { name: 'Valentina Ríos' }).click();
-  await page.getByRole('button', { name: 'Sofía Vidal' }).click({ force: true });
+  await step.getByRole('button', { name: 'Valentina Ríos' }).click();
+  // A tap on a dimmed child changes nothing.
+  await step.getByRole('button', { name: /Sofía Vidal/ }).click({ force: true });
 
-  await page.getByRole('button', { name: text('accept') }).click();
+  await step.getByRole('button', { name: text('accept') }).click();
   await expect(page.getByRole('alertdialog')).toContainText(text('groups.join.confirmation.message_two', { names: 'Valentina Ríos, Diego Flores' }));
   await page.getByRole('alertdialog').getByRole('button', { name: text('groups.join.confirmation.cancel') }).click();
   await confirmJoin(page, '5.º A Matemáticas');

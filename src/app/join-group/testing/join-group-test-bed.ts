@@ -12,9 +12,8 @@ import { SearchService } from '../../shared/search-bar/search.service';
 
 export const joinUrl = (path: string) => `${QUENDA_BASE_URL}${path}`;
 
-/** The route of a step under test: the query it was opened with, and its parent (the flow's route). */
+/** The route of a step under test: the query it was opened with. */
 export class StepRouteFake {
-  readonly parent = { path: 'join-group' };
   snapshot = { queryParams: {} as Params, queryParamMap: convertToParamMap({}) };
 
   openWith(query: Params): void {

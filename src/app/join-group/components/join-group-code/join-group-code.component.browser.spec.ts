@@ -18,7 +18,7 @@ describe('JoinGroupCodeComponent in a real browser', () => {
       providers: [
         { provide: GroupService, useValue: { validateCode: async (code: string) => (sent.push(code), new Promise(() => undefined)) } },
         { provide: NavController, useValue: { navigateForward: vi.fn(), back: vi.fn() } },
-        { provide: ActivatedRoute, useValue: { parent: {} } },
+        { provide: ActivatedRoute, useValue: {} },
       ],
       beforeCreate: () => void (TestBed.inject(DeviceInfoFake).os = os),
     });

@@ -51,8 +51,8 @@ describe('JoinGroupCodeComponent', () => {
     await settle();
 
     expect(step.validating()).toBe(false);
-    expect(bed.navigateForward).toHaveBeenCalledWith(['student'], {
-      relativeTo: bed.route.parent,
+    expect(bed.navigateForward).toHaveBeenCalledWith(['../student'], {
+      relativeTo: bed.route,
       queryParams: { pGroupId: 1, pGroupName: '5.º A Matemáticas', pGroupCode: 'mate5' },
       queryParamsHandling: 'merge',
     });

@@ -61,8 +61,8 @@ export class JoinGroupCodeComponent implements AfterViewInit {
     this.validating.set(true);
     try {
       const group = await this._groups.validateCode(code);
-      void this._navController.navigateForward(['student'], {
-        relativeTo: this._route.parent,
+      void this._navController.navigateForward(['../student'], {
+        relativeTo: this._route,
         queryParams: { pGroupId: group.id, pGroupName: group.name, pGroupCode: code },
         queryParamsHandling: 'merge',
       });

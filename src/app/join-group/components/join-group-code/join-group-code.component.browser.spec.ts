@@ -32,7 +32,7 @@ describe('JoinGroupCodeComponent in a real browser', () => {
     const { input } = await openCode();
     expect([input.maxLength, input.autocapitalize, input.getAttribute('autocorrect'), input.enterKeyHint, input.spellcheck])
       .toEqual([5, 'characters', 'off', 'done', false]);
-    expect(input.labels?.[0]?.textContent).toContain('groups.join.code.subtitle');
+    expect(input.getAttribute('aria-label')).toBe('groups.join.code.subtitle');
   });
 
   it('takes the focus by itself once the page is in place', async () => {

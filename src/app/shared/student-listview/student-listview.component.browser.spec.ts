@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { inColorScheme, luminance } from '@testing/browser/color-scheme';
 import { configureSharedTestBed } from '@testing/shared/shared-module.testing';
 import { Subject } from 'rxjs';
 import { userEvent } from 'vitest/browser';
@@ -39,7 +41,7 @@ const beto: ListedStudent = { user_group_id: 12, first_name: '', last_name: 'Rui
 const caro: ListedStudent = { user_group_id: 13, first_name: 'Carolina', last_name: 'Díaz' };
 
 describe('StudentListViewComponent in a real browser', () => {
-  beforeEach(() => configureSharedTestBed({ imports: [OwnerModule] }));
+  beforeEach(() => configureSharedTestBed({ imports: [OwnerModule], providers: [provideIonicAngular({ animated: false })] }));
 
   afterEach(() => document.querySelectorAll('[data-owner]').forEach((element) => element.remove()));
 
@@ -101,6 +103,9 @@ describe('StudentListViewComponent in a real browser', () => {
     const color = (name: string) => getComputedStyle(plain.row(name).querySelector('[data-testid="studentName"]')!).color;
     expect(color('beto.r')).toBe('rgb(102, 102, 102)');
     expect(color('Ana')).not.toBe(color('beto.r'));
+    // On the dark palette's near-black page both stay readable.
+    const darkLuminances = await inColorScheme('dark', async () => [luminance(color('beto.r')), luminance(color('Ana'))]);
+    expect(Math.min(...darkLuminances)).toBeGreaterThan(0.3);
 
     const forced = await show([ana, beto], (owner) => owner.forceColor.set('#ff0000'));
     const names = forced.element.querySelectorAll('[data-testid="studentName"]');

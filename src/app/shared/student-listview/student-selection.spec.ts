@@ -89,17 +89,20 @@ describe('the selection rules of the student list view', () => {
     expect(run(multiple, steps)).toEqual(outcome);
   });
 
-  it('copies every record it marks differently, never changing the records handed in', () => {
-    const given = list('1', '2*');
-    const frozen = given.map((student) => Object.freeze(student));
-    const state = receiveStudents(NO_SELECTION, frozen, MULTIPLE);
-    expect(state.rows[1]).toBe(frozen[1]);
-    expect(state.rows[0]).not.toBe(frozen[0]);
+  it('copies only the records it marks differently, never changing the records handed in', () => {
+    const given = list('1', '2*').map((student) => Object.freeze(student));
+    const state = receiveStudents(NO_SELECTION, given, MULTIPLE);
+    expect(state.rows[0]).toBe(given[0]);
+    expect(state.rows[1]).toBe(given[1]);
 
-    const tapped = tapStudent(state, 0, MULTIPLE);
-    expect(tapped.event?.current).toEqual({ ...frozen[0], selected: true });
-    expect(tapped.state.rows[1]).toBe(state.rows[1]);
-    expect(frozen.map((student) => student.selected)).toEqual([undefined, true]);
+    const unmarked = Object.freeze({ ...given[1], selected: undefined });
+    const again = receiveStudents(state, [given[0], unmarked], MULTIPLE);
+    expect(again.rows[1]).toEqual({ ...unmarked, selected: true });
+
+    const tapped = tapStudent(again, 0, MULTIPLE);
+    expect(tapped.event?.current).toEqual({ ...given[0], selected: true });
+    expect(tapped.state.rows[1]).toBe(again.rows[1]);
+    expect([...given, unmarked].map((student) => student.selected)).toEqual([undefined, true, undefined]);
   });
 
   it.each([

@@ -60,7 +60,10 @@ export function selectAll<T extends ListedStudent>(state: SelectionState<T>, val
   return { state: { selection, rows }, event: { selected: [...selection] } };
 }
 
-/** The record with this mark: itself when it has the mark already, else a copy, which its row draws again. */
+/**
+ * The record with this mark: itself when it shows the mark already (an absent mark reads as
+ * unselected), else a copy, which its row draws again.
+ */
 function withMark<T extends ListedStudent>(student: T, selected: boolean, alwaysCopy = false): T {
-  return !alwaysCopy && student.selected === selected ? student : { ...student, selected };
+  return !alwaysCopy && (student.selected === true) === selected ? student : { ...student, selected };
 }

@@ -134,6 +134,7 @@ test('a parent links two children of the maths group, picked in a search and in 
   await step.getByRole('button', { name: text('accept') }).click();
   await expect(page.getByRole('alertdialog')).toContainText(text('groups.join.confirmation.message_two', { names: 'Valentina Ríos, Diego Flores' }));
   await page.getByRole('alertdialog').getByRole('button', { name: text('groups.join.confirmation.cancel') }).click();
+  await expect(page.getByRole('alertdialog')).toBeHidden();
   await confirmJoin(page, '5.º A Matemáticas');
 
   const roles = (await getAsUser(request, parent, '/velsa/v2/user/roles')) as Roles;

@@ -15,8 +15,8 @@ export interface ShownDialog {
   header?: string;
   message?: string;
   buttons: DialogButton[];
-  /** Present only when the screen set it: false keeps the dialog open on a tap beside it. */
-  backdropDismiss?: boolean;
+  /** Present only as false: the dialog stays open on a tap beside it. */
+  backdropDismiss?: false;
 }
 
 interface OpenDialog {
@@ -76,7 +76,7 @@ export class DialogsFake {
       header: options.header,
       message: options.message,
       buttons: (options.buttons ?? []).map((button) => (typeof button === 'string' ? { text: button } : button)),
-      ...(options.backdropDismiss !== undefined && { backdropDismiss: options.backdropDismiss }),
+      ...(options.backdropDismiss === false && { backdropDismiss: false as const }),
     };
     let dismiss!: OpenDialog['dismiss'];
     const dismissed = new Promise<{ data?: unknown; role?: string }>((resolve) => (dismiss = resolve));

@@ -88,7 +88,7 @@ export class JoinGroupStudentComponent implements OnInit {
       message: t(messageKey, { names: chosenNames(this.selected()) }),
       okText: t('groups.join.confirmation.ok'),
       cancelText: t('groups.join.confirmation.cancel'),
-      backdropDismiss: false,
+      dismissable: false,
     });
     if (confirmed) await this.submit();
   }

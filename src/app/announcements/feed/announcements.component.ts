@@ -157,7 +157,8 @@ export class AnnouncementsComponent implements OnInit {
 
   openJoinGroup(): void {
     if (!isOnline()) return offlineAlert();
-    void this._navController.navigateForward('/join-group', { queryParamsHandling: 'merge', animation: fadeTransition });
+    // A list of commands: the toolkit gives a text address to the router as it stands, query handling ignored.
+    void this._navController.navigateForward(['/join-group'], { queryParamsHandling: 'merge', animation: fadeTransition });
   }
 
   openSection(section: 'attendance' | 'badges'): void {

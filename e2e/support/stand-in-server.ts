@@ -37,3 +37,19 @@ export async function sendAsUser(request: APIRequestContext, account: SignedInAc
   expect(reply.ok()).toBe(true);
   return reply.json();
 }
+
+/** A new account of the server, registered as the registration screen would, with the demo password. */
+export interface NewAccount {
+  email: string;
+  first_name: string;
+  last_name: string;
+  profile_type_id: 1 | 2 | 3;
+}
+
+/** Registers a new adult account; `signIn` then signs it in by its address. */
+export async function registerAccount(request: APIRequestContext, account: NewAccount): Promise<void> {
+  const reply = await request.post(`${SERVER}/auth/register`, {
+    data: { ...account, email_confirmation: account.email, password: DEMO_PASSWORD, date_of_birth: '2000-01-01' },
+  });
+  expect(reply.ok()).toBe(true);
+}

@@ -1,17 +1,20 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { StubPageModule } from '../shell/stub-page/stub-page.module';
-import { stubRoute } from '../shell/stub-page/stub-routes';
+import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular';
+import { GroupService } from '../core/services/group.service';
+import { EmptyStateModule } from '../shared/empty-state/empty-state.module';
+import { SearchService } from '../shared/search-bar/search.service';
+import { SharedModule } from '../shared/shared.module';
+import { StudentListViewModule } from '../shared/student-listview/student-listview.module';
+import { JoinGroupCodeComponent } from './components/join-group-code/join-group-code.component';
+import { JoinGroupRoleComponent } from './components/join-group-role/join-group-role.component';
+import { JoinGroupStudentComponent } from './components/join-group-student/join-group-student.component';
+import { JoinGroupRoutingModule } from './join-group-routing.module';
 
-/** Stand-in for the join-group feature until its screens are built. */
+/** Joining a group by code, as a student or a parent: the role, the code and the students to link. */
 @NgModule({
-  imports: [
-    StubPageModule,
-    RouterModule.forChild([
-      stubRoute('Join a group'),
-      stubRoute('Join code', { path: 'code' }),
-      stubRoute('Join as student', { path: 'student' }),
-    ]),
-  ],
+  declarations: [JoinGroupRoleComponent, JoinGroupCodeComponent, JoinGroupStudentComponent],
+  imports: [CommonModule, SharedModule, StudentListViewModule, EmptyStateModule, JoinGroupRoutingModule, IonContent, IonButton, IonInput, IonSpinner],
+  providers: [GroupService, SearchService],
 })
 export class JoinGroupModule {}

@@ -15,6 +15,8 @@ export interface ShownDialog {
   header?: string;
   message?: string;
   buttons: DialogButton[];
+  /** Present only as false: the dialog stays open on a tap beside it. */
+  backdropDismiss?: false;
 }
 
 interface OpenDialog {
@@ -26,6 +28,7 @@ interface DialogOptions {
   header?: string;
   message?: string;
   buttons?: (string | DialogButton)[];
+  backdropDismiss?: boolean;
 }
 
 /**
@@ -73,6 +76,7 @@ export class DialogsFake {
       header: options.header,
       message: options.message,
       buttons: (options.buttons ?? []).map((button) => (typeof button === 'string' ? { text: button } : button)),
+      ...(options.backdropDismiss === false && { backdropDismiss: false as const }),
     };
     let dismiss!: OpenDialog['dismiss'];
     const dismissed = new Promise<{ data?: unknown; role?: string }>((resolve) => (dismiss = resolve));

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from '../../core/services/user.service';
 import { analyticsEvent } from '../../core/utils/analytics-event';
-import { validationOf, validationText } from '../server-validation';
+import { validationOf, validationText } from '../../shared/server-texts/server-validation';
 import { maskedEmail } from './masked-email';
 
 /** The reply of an accepted reset: the address the instructions went to. */

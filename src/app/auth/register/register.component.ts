@@ -12,7 +12,7 @@ import { GoogleSignIn } from '../../platform/google-sign-in/google-sign-in';
 import { appLanguageOf } from '../../shell/app-language';
 import { failureMessageOf, showAuthAlert } from '../auth-alert';
 import { PostLoginService } from '../post-login/post-login.service';
-import { validationOf, validationText } from '../server-validation';
+import { validationOf, validationText } from '../../shared/server-texts/server-validation';
 import { ADULT_FIELDS, UNDER_AGE_FIELDS } from './form-fields';
 import { pickedDay, pickerStart } from './picked-day';
 import {
@@ -41,7 +41,7 @@ const UNKNOWN_FAILURE = 'signup.error.unknow';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './register.component.html',
-  styleUrls: ['../auth-screen.css', './register.component.css'],
+  styleUrls: ['../auth-screen.css', '../../shared/role-cards/role-cards.css', './register.component.css'],
 })
 export class RegisterComponent {
   readonly roleCards = ROLE_CARDS;

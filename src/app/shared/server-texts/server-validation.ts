@@ -11,11 +11,12 @@ export function validationOf(error: unknown): string | undefined {
 }
 
 /**
- * The text to show for a server's validation key: its translation; a key this app has no text for
- * shows the fallback's text rather than the bare key. A sentence the server sent stays as it came.
+ * The text to show for a server's validation key: its translation, filled with `params` when given;
+ * a key this app has no text for shows the fallback's text rather than the bare key. A sentence the
+ * server sent stays as it came.
  */
-export function validationText(translate: TranslateService, validation: string, fallbackKey: string): string {
-  const text: unknown = translate.instant(validation);
+export function validationText(translate: TranslateService, validation: string, fallbackKey: string, params?: Record<string, unknown>): string {
+  const text: unknown = translate.instant(validation, params);
   if (typeof text !== 'string') return translate.instant(fallbackKey);
   return text === validation && KEY_FORM.test(validation) ? translate.instant(fallbackKey) : text;
 }

@@ -83,7 +83,7 @@ async function openNotifications(page: Page, account: SignedInAccount): Promise<
  * its notification read itself, once its screen has the publication: while that screen is a
  * stand-in, only the road to it is checked.
  */
-async function openEach(page: Page, request: APIRequestContext, account: SignedInAccount, cases: (Case & { stored: Notification })[]): Promise<void> {
+async function openEach(page: Page, request: APIRequestContext, account: SignedInAccount, cases: (Omit<Case, 'push'> & { stored: Notification })[]): Promise<void> {
   for (const { kind, description, url, shows, stored } of cases) {
     const row = rowWith(page, description);
     await expect(row, kind).toHaveCount(1);

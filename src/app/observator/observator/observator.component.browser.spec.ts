@@ -106,8 +106,22 @@ describe('ObservatorComponent in a real browser', () => {
     expect(name()).toBe('mateo');
   });
 
-  it('opens a tapped tab under the same query and marks the tab of the screen the outlet shows', async () => {
-    const { fixture, element, navigate, selected, settle } = await openShell({ id: '11', selectedTab: '2' });
+  it.each([
+    [{ selectedTab: '2' }, ['false', 'false', 'true']],
+    [{ selectedTab: '7' }, ['true', 'false', 'false']],
+    [{}, ['true', 'false', 'false']],
+  ])('marks the tab of the query %j before a tab screen shows', async (params, marks) => {
+    const { selected } = await openShell({ id: '11', ...params });
+    expect(selected()).toEqual(marks);
+  });
+
+  it('opens a tapped tab under the same query and marks the tab of the screen the outlet shows, whatever the query says', async () => {
+    const { fixture, element, navigate, selected, settle, setQuery } = await openShell({ id: '11', selectedTab: '2' });
+    fixture.componentInstance.onActivate({ className: 'GeneralBinnacleComponent' });
+    await settle();
+    expect(selected()).toEqual(['false', 'true', 'false']);
+    await setQuery({ id: '12', selectedTab: '0' });
+    expect(selected()).toEqual(['false', 'true', 'false']);
     fixture.componentInstance.onActivate({ className: 'HomeworksComponent' });
     await settle();
     expect(selected()).toEqual(['false', 'false', 'true']);

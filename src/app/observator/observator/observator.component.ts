@@ -18,8 +18,9 @@ import { BackClose } from './back-close';
  * The home of students and parents: the viewed student's name in the action bar, and a strip of
  * tabs (announcements, log, homework) over an outlet for the tab screens, which read the student
  * from the same query and load their own data. Tab changes keep the whole query. The marked tab
- * follows the screen the outlet shows. With `backClose`, back on an observator route closes the app
- * (Android).
+ * follows the screen the outlet shows (the query's `selectedTab` stands in until one shows), so a
+ * direct address or a link with a stale `selectedTab` still marks the tab shown. With `backClose`,
+ * back on an observator route closes the app (Android).
  */
 @Component({
   selector: 'wk-observator',
@@ -40,7 +41,9 @@ export class ObservatorComponent implements OnInit {
   private readonly _destroyRef = inject(DestroyRef);
 
   readonly tabs = injectTabLabels(OBSERVATOR_TABS);
+  /** The marked tab: the query's `selectedTab` until a tab screen shows, then that screen's tab. */
   readonly selectedTab = signal(0);
+  private _screenShown = false;
   /** The student whose name is shown; 0 until the first query arrives. */
   readonly studentId = signal(0);
   readonly studentName = signal('');
@@ -54,7 +57,9 @@ export class ObservatorComponent implements OnInit {
 
   onActivate(screen: unknown): void {
     const index = tabIndexOf(OBSERVATOR_TABS, screen);
-    if (index >= 0) this.selectedTab.set(index);
+    if (index < 0) return;
+    this._screenShown = true;
+    this.selectedTab.set(index);
   }
 
   tabViewIndexChange(index: number): void {
@@ -69,6 +74,7 @@ export class ObservatorComponent implements OnInit {
   }
 
   private _followQuery(query: ParamMap): void {
+    if (!this._screenShown) this.selectedTab.set(tabOfQuery(query.get('selectedTab')));
     this._showStudent(idOrZero(query.get('id')) || (this._settings.getNumber(ACCOUNT_SETTINGS.selectedStudentId) ?? 0));
     this._backClose.set(this._device.isAndroid && !!query.get('backClose'));
   }
@@ -90,4 +96,10 @@ export class ObservatorComponent implements OnInit {
       // The tabs work without the name.
     }
   }
+}
+
+/** The tab a `selectedTab` value names; the first for anything else. */
+function tabOfQuery(value: string | null): number {
+  const index = Number(value);
+  return Number.isInteger(index) && index >= 0 && index < OBSERVATOR_TABS.length ? index : 0;
 }

@@ -66,7 +66,7 @@ const TEXTS = {
       badge: { header: 'Otorgó una' },
       test_result: { header: 'Registró un', overview: '{{correct}} de {{total}} respuestas correctas', percent: 'Calificación: {{percent}} %' },
     },
-    badge: { categories: { skills: 'Habilidades' }, types: { teamwork: { description: 'Trabajo en equipo' } } },
+    badge: { categories: { skills: 'Habilidades' }, types: { teamwork: { title: 'Trabajo en equipo' } } },
   },
   publication: {
     type: { observation: 'observación', badge: 'insignia', test: 'resultado de prueba' },

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, OnInit, signal, untracked, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, ElementRef, inject, OnInit, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, IonContent, RefresherCustomEvent } from '@ionic/angular';
+import { AlertController, RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { PublicationType } from '../../core/enums/publication-type';
 import { UserRoles } from '../../core/services/auth/account-records';
@@ -69,7 +69,7 @@ export class ResponsesComponent implements OnInit {
   private readonly _messages = inject(MessageReplies);
   private readonly _sends = inject(PublicationSends);
   private readonly _destroyRef = inject(DestroyRef);
-  private readonly _content = viewChild(IonContent);
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
   private _id = 0;
   private _type = 0;
   private _kind: ThreadKind = threadKind(0);
@@ -209,7 +209,11 @@ export class ResponsesComponent implements OnInit {
 
   private _scrollToBottom(): void {
     if (!this.responses().length) return;
-    setTimeout(() => void this._content()?.scrollToBottom(0), 0);
+    setTimeout(() => {
+      // The toolkit's element, once defined (it is not where no custom elements run).
+      const content = this._host.nativeElement.querySelector('ion-content') as HTMLIonContentElement | null;
+      if (typeof content?.scrollToBottom === 'function') void content.scrollToBottom(0);
+    }, 0);
   }
 
   private _replies(): ThreadReplies | undefined {

@@ -35,6 +35,8 @@ import { MessageReplies } from './services/message-replies';
     IonRefresherContent,
     IonSpinner,
   ],
+  // The reply cards, for hosts that place them in tests.
+  exports: [ResponseCardComponent, PublishingResponseCardComponent, PublishingErrorResponseCardComponent],
   providers: [AnnouncementService, BinnacleService, MessageService, CommentReplies, MessageReplies],
 })
 export class ResponsesModule {}

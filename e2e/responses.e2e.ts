@@ -14,8 +14,6 @@ test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
 /** The maths group of the demo data: the teacher owns it; Sofía is in it and her father follows her. */
 const MATHS = 1;
 const WELCOME = '¡Bienvenidos al curso de Matemáticas!';
-/** The shell's tab bars, which the shell's own roads check. */
-const SHELL = ['tab-nav', 'ios-tab-nav'];
 
 test.beforeEach(async ({ request }) => resetServer(request));
 

@@ -25,6 +25,8 @@ export class ResponseSenderComponent {
   /** The hint of the field while online. */
   readonly hint = input<string | null | undefined>('');
   readonly sending = input(false);
+  // The thread binds it by this name; the bar holds no form, so no native submit event comes from it.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly submit = output<string>();
 
   protected empty = true;

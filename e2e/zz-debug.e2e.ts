@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test';
+import { storeSignedIn } from './support/app-storage';
+import { resetServer, signIn } from './support/stand-in-server';
+test.use({ locale: 'es-ES' });
+test('debug', async ({ page, request }) => {
+  await resetServer(request);
+  const a = await signIn(request, 'maestra');
+  await storeSignedIn(page, a.token, a.profile);
+  page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text()); });
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message, e.stack?.slice(0, 400)));
+  await page.goto('/messages');
+  const row = page.getByTestId('messageRow').filter({ hasText: 'Tarea de Sofía' });
+  await expect(row).toContainText('1 respuesta');
+  await row.click();
+  await page.getByRole('textbox', { name: 'Escribe una respuesta' }).fill('x');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByTestId('response-card')).toHaveCount(2);
+  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.waitForTimeout(1500);
+  console.log('DEBUG A', await row.textContent());
+});

@@ -168,6 +168,19 @@ test('the thread of an archived group shows its comments and offers no reply', a
   await expect(page.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
 });
 
+test('a link to a thread of no publication opens the start screen instead, without asking the server for it', async ({ page, request }) => {
+  await signedIn(page, request, 'maestra');
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    if (/\/velsa\/v2\/(announcement|observation|badge|test_result|message)\/12/.test(sent.url())) asked.push(sent.url());
+  });
+  await page.goto('/responses/12/1004');
+  await expect(page).toHaveURL(/\/groups$/);
+  await expect(page.getByText('5.º A Matemáticas')).toBeVisible();
+  await expect(head(page)).toHaveCount(0);
+  expect(asked).toEqual([]);
+});
+
 function messageId(page: Page): string {
   return /\/responses\/(\d+)\/5/.exec(page.url())![1];
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
+import { ActivatedRouteSnapshot, convertToParamMap, RedirectCommand, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { setUpRequestPipeline } from '@testing/http';
 import { AnalyticsFake } from '@testing/platform';
@@ -142,6 +142,8 @@ describe('PublicationResolver', () => {
     providers: [PublicationResolver, AnnouncementService, BinnacleService, MessageService, provideMockStore()],
   });
 
+  beforeEach(() => (TestBed.inject(Router).navigated = true));
+
   function resolve(id: string, type: string, query: Record<string, string> = {}): Observable<unknown> {
     const route = { paramMap: convertToParamMap({ id, type }), queryParamMap: convertToParamMap(query) } as ActivatedRouteSnapshot;
     return TestBed.inject(PublicationResolver).resolve(route);
@@ -168,6 +170,19 @@ describe('PublicationResolver', () => {
     ];
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual(actions);
     expect(TestBed.inject(AnalyticsFake).events).toEqual(event ? [{ name: event.name, params: event.params }] : []);
+  });
+
+  it.each([
+    { name: 'a route that names no publication', id: '12', type: '1004', fetch: undefined },
+    { name: 'a publication that cannot be had', id: '7', type: '4', fetch: '/announcement/7' },
+  ])('opens the start route instead when $name was to be the first screen', async ({ id, type, fetch }) => {
+    TestBed.inject(Router).navigated = false;
+    pipeline.settings.seed({ home_route: '/observator?id=3' });
+    const resolved = firstValueFrom(resolve(id, type));
+    if (fetch) (await pipeline.expectRequest(`${QUENDA_BASE_URL}${fetch}`)).flush(null, { status: 500, statusText: 'Refused' });
+    const answer = await resolved;
+    expect(answer).toBeInstanceOf(RedirectCommand);
+    expect(String((answer as RedirectCommand).redirectTo)).toBe('/observator?id=3');
   });
 
   it('leaves the slot as it was when reading it, and empties it for a notification', async () => {

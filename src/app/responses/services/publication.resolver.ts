@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
+import { ActivatedRouteSnapshot, RedirectCommand, Resolve, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { catchError, EMPTY, map, Observable, of, take } from 'rxjs';
 import { PublicationType } from '../../core/enums/publication-type';
@@ -8,7 +8,10 @@ import { BinnacleService } from '../../core/services/binnacle.service';
 import { CacheService, PUBLICATION_SLOT } from '../../core/services/cache.service';
 import { MessageService } from '../../core/services/message.service';
 import { NotificationsStoreActions } from '../../core/store';
+import { ACCOUNT_SETTINGS } from '../../core/services/auth/account-settings';
+import { GROUPS_ROUTE } from '../../core/services/auth/start-route';
 import { analyticsEvent } from '../../core/utils/analytics-event';
+import { Settings } from '../../platform/settings/settings';
 import { belongsToThread } from './handed-over';
 import { notificationOpen } from './notification-open';
 import { ThreadPublication } from './thread-publication';
@@ -22,30 +25,40 @@ import { ThreadRoute, threadRoute } from './thread-route';
  *
  * A route whose id or type is not one of a publication, a thread 0 without its handed-over item,
  * and a failed fetch open nothing: the navigation is cancelled and the user stays where the open
- * came from.
+ * came from; when the thread was to be the first screen (a link or a tap that started the app),
+ * the start route opens instead of an empty page.
  */
 @Injectable()
 export class PublicationResolver implements Resolve<ThreadPublication | null> {
+  private readonly _router = inject(Router);
+  private readonly _settings = inject(Settings);
   private readonly _store = inject(Store);
   private readonly _cache = inject(CacheService);
   private readonly _messages = inject(MessageService);
   private readonly _binnacle = inject(BinnacleService);
   private readonly _announcements = inject(AnnouncementService);
 
-  resolve(route: ActivatedRouteSnapshot): Observable<ThreadPublication | null> {
+  resolve(route: ActivatedRouteSnapshot): Observable<ThreadPublication | null | RedirectCommand> {
     const thread = threadRoute(route.paramMap);
-    if (!thread) return EMPTY;
+    if (!thread) return this._nothingToOpen();
     this._openNotification(thread, route);
     const handed = this._handedOver(thread);
     if (handed) return of(handed);
-    if (thread.id === 0) return EMPTY;
+    if (thread.id === 0) return this._nothingToOpen();
     return this._fetch(thread).pipe(
       take(1),
       catchError((error: unknown) => {
         console.error(`The publication ${thread.id} of type ${thread.type} could not be loaded:`, error);
-        return EMPTY;
+        return this._nothingToOpen();
       }),
     );
+  }
+
+  /** Cancels the navigation, or, with no screen shown yet to stay on, opens the start route. */
+  private _nothingToOpen(): Observable<RedirectCommand> {
+    if (this._router.navigated) return EMPTY;
+    const home = this._settings.getString(ACCOUNT_SETTINGS.homeRoute) || GROUPS_ROUTE;
+    return of(new RedirectCommand(this._router.parseUrl(home)));
   }
 
   private _openNotification(thread: ThreadRoute, route: ActivatedRouteSnapshot): void {

@@ -94,6 +94,18 @@ describe('ResponsesComponent', () => {
       expect(pipeline.settings.getObject(UNSENT_RESPONSES_SETTING)).toBeUndefined();
       expect(head.comments).toBe('1 respuesta');
     });
+
+    it('shows a response kept for another account to nobody else', async () => {
+      const thread = await showThread(7, PublicationType.Message, message());
+      await answer(pipeline.expectRequest(byUrl(responsesUrl(7))), [], thread);
+      await send(thread, 'De la maestra');
+      await answer(pipeline.expectRequest(RESPONSE_POST), null, thread, 500);
+      thread.fixture.destroy();
+      pipeline.settings.seed({ user_roles: { id: 8, r_user_id: 50, username: 'padre', first_name: 'Andrés', last_name: 'Vidal' } });
+      const other = await showThread(7, PublicationType.Message, message());
+      await answer(pipeline.expectRequest(byUrl(responsesUrl(7))), [], other);
+      expect(other.texts()).toEqual([]);
+    });
   });
 
   describe('an announcement thread', () => {

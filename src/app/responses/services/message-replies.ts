@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { MessageService } from '../../core/services/message.service';
+import { UserService } from '../../core/services/user.service';
 import { CacheableImage } from '../../platform/image-cache/cacheable-image';
 import { hasServerId } from '../../shared/feed/card-template';
 import { countText } from '../../shared/feed/count-text';
@@ -23,6 +24,7 @@ export class MessageReplies implements ThreadReplies {
   private readonly _messages = inject(MessageService);
   private readonly _sends = inject(PublicationSends);
   private readonly _unsent = inject(UnsentResponses);
+  private readonly _users = inject(UserService);
 
   async load(thread: ThreadRoute): Promise<ReplyEntry[]> {
     const answer = await this._messages.getResponses(thread.id, false);
@@ -67,7 +69,7 @@ export class MessageReplies implements ThreadReplies {
    */
   private _unsentEntries(messageId: number): ReplyEntry[] {
     const sending = new Map(this._sends.sending<ReplyEntry>(SENDS).map((entry) => [entry.localKey, entry]));
-    return this._unsent.of(messageId).map((kept) => sending.get(kept.key) ?? failedEntry(kept));
+    return this._unsent.of(messageId, this._users.getUserRoles()?.r_user_id).map((kept) => sending.get(kept.key) ?? failedEntry(kept));
   }
 }
 

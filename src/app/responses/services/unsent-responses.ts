@@ -24,9 +24,12 @@ export class UnsentResponses {
   private readonly _settings = inject(Settings);
   private _lastKey = 0;
 
-  /** The kept responses of a message, in the order written. */
-  of(messageId: number): UnsentResponse[] {
-    return this._all().filter((response) => response.message_id === messageId);
+  /**
+   * The kept responses of a message that an account wrote, in the order written. The setting
+   * outlives a sign-out: another account on the device never sees them, nor sends them as its own.
+   */
+  of(messageId: number, accountId: number | null | undefined): UnsentResponse[] {
+    return this._all().filter((response) => response.message_id === messageId && !!accountId && response.author?.r_user_id === accountId);
   }
 
   /** Keeps a new response; gives its key. */

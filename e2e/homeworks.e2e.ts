@@ -1,11 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Browser, BrowserContext, expect, Locator, Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/accessibility';
 import { readSetting, storeSignedIn } from './support/app-storage';
 import { getAsUser, resetServer, sendAsUser, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
 
-// The homework tab in Chromium against the stand-in server: a teacher publishes (through the
-// compositor's stand-in), a student sees it and its push, hands it in and reads the grade, a
-// parent follows each child apart, and a failed publication is sent again once.
+// The homework tab in Chromium against the stand-in server: a teacher publishes through the
+// compositor, a student sees it and its push, hands it in and reads the grade, the teacher grades a
+// student who handed in nothing, a parent follows each child apart, and a failed publication is
+// sent again once.
 
 interface Roles {
   id: number;
@@ -50,14 +51,9 @@ async function openAs(browser: Browser, account: SignedInAccount, route: string)
   return page;
 }
 
-/**
- * No accessibility violation of impact "serious" or "critical" on the homework screens and their
- * modals. The shell's tab bar is another screen's and is left out.
- */
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).exclude('tab-nav').exclude('ios-tab-nav').analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+/** No accessibility violation of impact "serious" or "critical"; the shell's tab bar is another screen's and is left out. */
+async function expectAccessible(page: Page, screen = 'the homework screens'): Promise<void> {
+  await expectNoSeriousViolations(page, screen, ['tab-nav', 'ios-tab-nav']);
 }
 
 /** A slow drag down from the top of the list, as a finger pulls it to refresh; done once the list has its new page. */
@@ -80,19 +76,39 @@ function card(page: Page, title: string): Locator {
   return page.locator('wk-homework-row').filter({ has: page.getByTestId('card-title').getByText(title, { exact: true }) });
 }
 
-/** Publishes a homework through the compositor's stand-in, as the teacher types it. */
+/** Sets a picker's wheels by tapping their options, then confirms. */
+async function pickWheels(page: Page, options: string[]): Promise<void> {
+  const picker = page.locator('ion-modal.wk-dialog-modal');
+  await expect(picker.locator('ion-datetime')).toBeVisible();
+  for (const option of options) await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).first().click();
+  await picker.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Publishes a homework through the compositor, as the teacher types it, for the subject Matemáticas and the deadline 1 May 2030. */
 async function publishOnScreen(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Escribe una tarea para tu grupo' }).click();
-  const modal = page.locator('ion-modal');
-  await expect(modal.getByRole('textbox', { name: 'Título' })).toBeVisible();
+  const modal = page.locator('ion-modal').first();
+  // No subject is remembered yet: the compositor asks for one as it opens, once.
+  const subjects = page.locator('ion-action-sheet');
+  const asked = await subjects.getByRole('button', { name: 'Matemáticas' }).waitFor({ timeout: 5000 }).then(() => true, () => false);
+  if (asked) await subjects.getByRole('button', { name: 'Matemáticas' }).click();
+  await expect(modal.getByRole('button', { name: /Materia: Matemáticas/ })).toBeVisible();
   await modal.getByRole('textbox', { name: 'Título' }).fill(title);
+  await modal.getByRole('textbox', { name: 'Descripción' }).fill('Lee el capítulo 3 en https://example.org/lectura');
   await modal.getByRole('textbox', { name: 'Puntos máximos' }).fill('10');
-  await modal.getByLabel('Fecha de entrega').fill('2030-05-01T18:00');
-  await modal.getByRole('textbox', { name: 'Enlace' }).fill('https://example.org/lectura');
-  await expect(modal.getByTestId('standInSubject')).toContainText(/Materia: \S/);
-  await expectAccessible(page);
+  await modal.getByRole('button', { name: 'Fecha de entrega 00/00/00' }).click();
+  await expectAccessible(page, 'the deadline picker');
+  await pickWheels(page, ['1', 'mayo', '2030']);
+  await expect(modal.getByRole('button', { name: 'Hora 11:59 PM' })).toBeVisible();
+  await modal.getByRole('button', { name: 'Enlace' }).click();
+  const prompt = page.locator('ion-alert');
+  await prompt.getByRole('textbox', { name: 'Enlace' }).fill('https://example.org/lectura');
+  await prompt.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(modal.getByTestId('linkRow')).toHaveText(/https:\/\/example.org\/lectura/);
+  await expectAccessible(page, 'the compositor');
   await modal.getByRole('button', { name: 'Publicar' }).click();
-  await expect(modal).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 async function homeworkOfGroup(request: APIRequestContext, teacher: SignedInAccount, title: string): Promise<HomeworkRecord[]> {
@@ -150,6 +166,46 @@ test('a teacher publishes homework; the student sees it and its push, hands it i
   await expect(graded.getByTestId('graded-points')).toHaveText('7.5/10');
   await expect(graded.getByTestId('graded-percent')).toHaveText('75 % del total');
   await expectAccessible(studentPage);
+});
+
+test('the teacher grades a student who handed in nothing, inside the detail modal, and the student sees the grade', async ({ browser, request }) => {
+  const teacher = await signIn(request, 'maestra');
+  const studentAccount = await signIn(request, 'alumna');
+  const student = await rolesOf(request, studentAccount);
+  const scienceGroup = 2;
+
+  const teacherPage = await openAs(browser, teacher, `/groups/${scienceGroup}/homeworks`);
+  await card(teacherPage, 'Diario del huerto').getByTestId('card-title').click();
+  const modal = teacherPage.locator('ion-modal');
+  const sofia = modal.getByRole('button', { name: /Sofía/ });
+  await expect(sofia).toContainText('Pendiente');
+  await expect(modal.getByTestId('studentRow')).toHaveCount(3);
+  await expectAccessible(teacherPage, 'the homework detail');
+
+  await sofia.click();
+  const points = modal.getByRole('textbox', { name: 'Calificación' });
+  await expect(points).toBeVisible();
+  await expect(modal.getByText('Escribe los puntos obtenidos, de más de 0 hasta 20.')).toBeVisible();
+  await points.fill('25');
+  await expect(modal.getByRole('alert')).toHaveText(/hasta 20/);
+  await expect(modal.getByRole('button', { name: 'Calificar' })).toBeDisabled();
+  await expectAccessible(teacherPage, 'the grading page');
+  await points.fill('18');
+  await modal.getByRole('button', { name: 'Calificar' }).click();
+
+  // Back on the detail page of the same modal, the row shows the saved grade.
+  await expect(sofia).toContainText('18/20 puntos');
+  await expect(teacherPage.locator('ion-modal')).toHaveCount(1);
+  await expect(points).toHaveCount(0);
+  const [homework] = (await getAsUser(request, teacher, `/velsa/v2/homeworks?q=${encodeURIComponent(JSON.stringify({ filters: [{ name: 'group_id', op: '=', val: scienceGroup }], limit: 10, offset: 0 }))}`)) as HomeworkRecord[];
+  const submissions = (await getAsUser(request, teacher, `/velsa/v2/homeworks/${homework.id}/submissions`)) as { points: number }[];
+  expect(submissions.map((submission) => submission.points)).toEqual([18]);
+  await modal.getByRole('button', { name: 'Volver' }).click();
+  await expect(teacherPage.locator('ion-modal')).toHaveCount(0);
+
+  const studentPage = await openAs(browser, studentAccount, `/observator/homeworks?id=${student.id}&r_user_id=${student.r_user_id}`);
+  await expect(card(studentPage, 'Diario del huerto').getByTestId('graded-points')).toHaveText('18/20');
+  await expectAccessible(studentPage, 'the student\'s graded homework');
 });
 
 test('a parent of two children sees each child\'s homework apart, from a notification\'s route', async ({ browser, request }) => {

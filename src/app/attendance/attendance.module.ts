@@ -1,15 +1,17 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { StubPageModule } from '../shell/stub-page/stub-page.module';
-import { stubRoute } from '../shell/stub-page/stub-routes';
+import { IonButton, IonContent } from '@ionic/angular';
+import { AttendanceService } from '../core/services/attendance.service';
+import { GroupService } from '../core/services/group.service';
+import { SubjectService } from '../core/services/subject.service';
+import { SharedModule } from '../shared/shared.module';
+import { StudentSelectModule } from '../shared/student-select/student-select.module';
+import { AttendanceRoutingModule } from './attendance-routing.module';
+import { AttendanceComponent } from './attendance/attendance.component';
 
-/** Stand-in for the attendance feature until its screens are built. */
+/** Attendance taking, at the app's "attendance" route; the student selector reads the group's students and subjects. */
 @NgModule({
-  imports: [
-    StubPageModule,
-    RouterModule.forChild([
-      stubRoute('Attendance'),
-    ]),
-  ],
+  declarations: [AttendanceComponent],
+  imports: [AttendanceRoutingModule, SharedModule, StudentSelectModule, IonContent, IonButton],
+  providers: [GroupService, SubjectService, AttendanceService],
 })
 export class AttendanceModule {}

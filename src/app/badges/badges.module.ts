@@ -1,16 +1,22 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { StubPageModule } from '../shell/stub-page/stub-page.module';
-import { stubRoute } from '../shell/stub-page/stub-routes';
+import { IonButton, IonContent } from '@ionic/angular';
+import { BadgeService } from '../core/services/badge.service';
+import { GroupService } from '../core/services/group.service';
+import { SubjectService } from '../core/services/subject.service';
+import { SharedModule } from '../shared/shared.module';
+import { StudentSelectModule } from '../shared/student-select/student-select.module';
+import { SubjectSelectorModule } from '../shared/subject-selector/subject-selector.module';
+import { BadgesRoutingModule } from './badges-routing.module';
+import { BADGES_COMPONENTS } from './components';
 
-/** Stand-in for the badges feature until its screens are built. */
+/**
+ * Badge awarding, mounted at the app's "badges" route and inside the participation picker's modal;
+ * each mount has its own copy with its own services. The student selector reads the group's
+ * students through `GroupService`.
+ */
 @NgModule({
-  imports: [
-    StubPageModule,
-    RouterModule.forChild([
-      stubRoute('Badges'),
-      stubRoute('Award to students', { path: 'students' }),
-    ]),
-  ],
+  declarations: BADGES_COMPONENTS,
+  imports: [BadgesRoutingModule, SharedModule, SubjectSelectorModule, StudentSelectModule, IonContent, IonButton],
+  providers: [GroupService, BadgeService, SubjectService],
 })
 export class BadgesModule {}

@@ -3,11 +3,10 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/services/auth-guard';
 import { GroupDetailComponent } from './group-detail/group-detail.component';
 import { tabData } from './group-tabs';
-import { tabStandInRoute } from './tab-stand-in/group-tab-stand-in.component';
 
 /**
  * The group screen and its tabs. Each tab is one child route entry carrying its screen name; a
- * feature's own module replaces its entry with `loadChildren`. /groups/{id} opens the first tab.
+ * feature's own module is loaded with `loadChildren`. /groups/{id} opens the first tab.
  */
 export const GROUP_DETAIL_ROUTES: Routes = [
   {
@@ -31,7 +30,11 @@ export const GROUP_DETAIL_ROUTES: Routes = [
         loadChildren: () => import('../homeworks/homeworks.module').then((m) => m.HomeworksModule),
         data: tabData('homeworks'),
       },
-      tabStandInRoute({ path: 'reports', data: tabData('reports') }),
+      {
+        path: 'reports',
+        loadChildren: () => import('../reports/reports.module').then((m) => m.ReportsModule),
+        data: tabData('reports'),
+      },
     ],
   },
 ];

@@ -1,6 +1,7 @@
 import { Route } from '@angular/router';
 import { AnnouncementsModule } from '../announcements/announcements.module';
 import { HomeworksModule } from '../homeworks/homeworks.module';
+import { ReportsModule } from '../reports/reports.module';
 import { AuthGuard } from '../core/services/auth-guard';
 import { StudentListComponent } from '../student-list/student-list/student-list.component';
 import { STUDENT_LIST_ROUTES } from '../student-list/student-list-routing.module';
@@ -8,7 +9,6 @@ import { StudentListModule } from '../student-list/student-list.module';
 import { GROUP_DETAIL_ROUTES } from './group-detail-routing.module';
 import { GroupDetailComponent } from './group-detail/group-detail.component';
 import { GROUP_TABS, tabIndexOfScreen } from './group-tabs';
-import { GroupTabStandInComponent } from './tab-stand-in/group-tab-stand-in.component';
 
 describe('group screen routes', () => {
   const [page] = GROUP_DETAIL_ROUTES;
@@ -32,12 +32,9 @@ describe('group screen routes', () => {
   it.each<[string, unknown]>([
     ['announcements', AnnouncementsModule],
     ['homeworks', HomeworksModule],
+    ['reports', ReportsModule],
   ])('loads the %s tab', async (path, module) => {
     expect(await (child(path).loadChildren as () => Promise<unknown>)()).toBe(module);
-  });
-
-  it('keeps stand-ins that answer the className of the screen to come', () => {
-    for (const path of ['reports']) expect(child(path).component).toBe(GroupTabStandInComponent);
   });
 
   it.each<[string, unknown, number]>([

@@ -8,7 +8,6 @@ import { SubjectService } from '../core/services/subject.service';
 import { SharedModule } from '../shared/shared.module';
 import { GroupDetailRoutingModule } from './group-detail-routing.module';
 import { GroupDetailComponent } from './group-detail/group-detail.component';
-import { GroupTabStandInComponent } from './tab-stand-in/group-tab-stand-in.component';
 
 /**
  * The group screen at "groups/:groupId": the group's title and its tabs. It provides the group,
@@ -16,7 +15,7 @@ import { GroupTabStandInComponent } from './tab-stand-in/group-tab-stand-in.comp
  * open) receive.
  */
 @NgModule({
-  declarations: [GroupDetailComponent, GroupTabStandInComponent],
+  declarations: [GroupDetailComponent],
   imports: [CommonModule, SharedModule, GroupDetailRoutingModule, IonContent],
   providers: [GroupService, StudentService, SubjectService, AnnouncementService],
 })

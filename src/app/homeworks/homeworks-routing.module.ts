@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { modalOnlyRoute } from '../core/routing/modal-only-route';
 import { AuthGuard } from '../core/services/auth-guard';
+import { HomeworkCompositorComponent } from './components/homework-compositor/homework-compositor.component';
+import { HomeworkDetailComponent } from './components/homework-detail/homework-detail.component';
+import { HomeworkGradeComponent } from './components/homework-grade/homework-grade.component';
+import { HomeworkSubmitComponent } from './components/homework-submit/homework-submit.component';
 import { HomeworksComponent } from './list/homeworks.component';
-import { CompositorStandInComponent } from './stand-ins/compositor-stand-in.component';
-import { STAND_IN_TITLE, HomeworkStandInPageComponent } from './stand-ins/stand-in-page.component';
-import { SubmitStandInComponent } from './stand-ins/submit-stand-in.component';
 
 /**
  * The list at the module's mount point (the screen name comes from the host's route), with the
@@ -17,10 +18,10 @@ export const HOMEWORKS_ROUTES: Routes = [
     component: HomeworksComponent,
     canActivate: [AuthGuard],
     children: [
-      modalOnlyRoute({ path: 'compositor', component: CompositorStandInComponent }),
-      modalOnlyRoute({ path: 'detail', component: HomeworkStandInPageComponent, data: { [STAND_IN_TITLE]: 'homeworks.detail.title' } }),
-      modalOnlyRoute({ path: 'grade', component: HomeworkStandInPageComponent, data: { [STAND_IN_TITLE]: 'homeworks.grade.title' } }),
-      modalOnlyRoute({ path: 'submit', component: SubmitStandInComponent }),
+      modalOnlyRoute({ path: 'compositor', component: HomeworkCompositorComponent }),
+      modalOnlyRoute({ path: 'detail', component: HomeworkDetailComponent }),
+      modalOnlyRoute({ path: 'grade', component: HomeworkGradeComponent }),
+      modalOnlyRoute({ path: 'submit', component: HomeworkSubmitComponent }),
     ],
   },
 ];

@@ -1,34 +1,36 @@
 import { NgModule } from '@angular/core';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner, IonTitle,
-  IonToolbar,
+  IonButton, IonButtons, IonContent, IonDatetime, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonInput, IonRefresher,
+  IonRefresherContent, IonSpinner, IonTextarea, IonTitle, IonToolbar,
 } from '@ionic/angular';
 import { GroupService } from '../core/services/group.service';
 import { HomeworkService } from '../core/services/homework.service';
 import { SubjectService } from '../core/services/subject.service';
+import { GlyphButtonModule } from '../shared/glyph-button/glyph-button.module';
 import { SharedModule } from '../shared/shared.module';
-import { HomeworkPageBarComponent } from './components/page-bar/homework-page-bar.component';
+import { SubjectSelectorModule } from '../shared/subject-selector/subject-selector.module';
+import { HomeworkCardsModule } from './components/homework-cards.module';
+import { HOMEWORK_PAGES } from './components/index';
+import { GradeSaver } from './grading/grade-saver';
 import { HomeworksRoutingModule } from './homeworks-routing.module';
 import { HomeworkRowsModule } from './list/homework-rows.module';
 import { HomeworksComponent } from './list/homeworks.component';
-import { CompositorStandInComponent } from './stand-ins/compositor-stand-in.component';
-import { HomeworkStandInPageComponent } from './stand-ins/stand-in-page.component';
-import { SubmitStandInComponent } from './stand-ins/submit-stand-in.component';
-
-/** The pages the list opens in modals, stand-ins until their own pages come. */
-const MODAL_PAGES = [CompositorStandInComponent, HomeworkStandInPageComponent, SubmitStandInComponent];
 
 /**
  * The homework feature, mounted under the group screen (a teacher's list) and under the observator
- * (a student's or parent's). It provides the homework service and the group and subject services
- * its screens read.
+ * (a student's or parent's), with the pages the list opens in modals. It provides the homework
+ * service, the group and subject services its screens read, and the grade saving the detail and
+ * grading pages share.
  */
 @NgModule({
-  declarations: [HomeworksComponent, HomeworkPageBarComponent, ...MODAL_PAGES],
+  declarations: [HomeworksComponent, ...HOMEWORK_PAGES],
   imports: [
     SharedModule,
     HomeworksRoutingModule,
     HomeworkRowsModule,
+    HomeworkCardsModule,
+    GlyphButtonModule,
+    SubjectSelectorModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -41,7 +43,10 @@ const MODAL_PAGES = [CompositorStandInComponent, HomeworkStandInPageComponent, S
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
+    IonInput,
+    IonTextarea,
+    IonDatetime,
   ],
-  providers: [HomeworkService, GroupService, SubjectService],
+  providers: [HomeworkService, GroupService, SubjectService, GradeSaver],
 })
 export class HomeworksModule {}

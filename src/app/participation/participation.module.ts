@@ -1,44 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject, NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
-import { ModalParams } from '../shared/modals/modal-params';
+import { NgModule } from '@angular/core';
+import { IonButton, IonContent, IonSpinner } from '@ionic/angular';
+import { AttendanceService } from '../core/services/attendance.service';
+import { GroupService } from '../core/services/group.service';
+import { EmptyStateModule } from '../shared/empty-state/empty-state.module';
 import { SharedModule } from '../shared/shared.module';
+import { StudentCreationModule } from '../student-list/components/student-creation/student-creation.module';
+import { ParticipationRoutingModule } from './participation-routing.module';
+import { ParticipationComponent } from './picker/participation.component';
 
-/** Stand-in for the participation picker until it is built: its title and a control that closes the modal. */
-@Component({
-  standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button data-testid="btnParticipationClose" [attr.aria-label]="'actions.close' | translate" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title data-testid="stub-title">{{ 'participation.title' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
-})
-export class ParticipationStandInComponent {
-  private readonly _params = inject(ModalParams);
-
-  constructor() {
-    addIcons({ close });
-  }
-
-  close(): void {
-    this._params.closeCallback();
-  }
-}
-
-/** Stand-in for the participation feature, opened in a modal at the feeds' `participation` child route. */
+/**
+ * The participation picker, opened in a modal at the announcements feed's `participation` route.
+ * It provides the group and attendance services its page reads; `SubjectService` comes from the
+ * feed's module.
+ */
 @NgModule({
-  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: ParticipationStandInComponent }])],
-  declarations: [ParticipationStandInComponent],
+  declarations: [ParticipationComponent],
+  imports: [SharedModule, ParticipationRoutingModule, EmptyStateModule, StudentCreationModule, IonContent, IonButton, IonSpinner],
+  providers: [GroupService, AttendanceService],
 })
 export class ParticipationModule {}

@@ -15,6 +15,8 @@ import { browserImageCacheProviders } from './image-cache/image-cache.providers'
 import { LocalStorageKeyValueStorage } from './settings/local-storage-key-value-storage';
 import { MirroredSettings } from './settings/mirrored-settings';
 import { Settings } from './settings/settings';
+import { TabSystemBrowser } from './system-browser/tab-system-browser';
+import { SystemBrowser } from './system-browser/system-browser';
 
 /** localStorage prefixes that keep the settings and the token apart from each other and from other keys. */
 export const SETTINGS_STORAGE_PREFIX = 'wk.settings.';
@@ -26,6 +28,7 @@ export function browserPlatformProviders(): Provider[] {
     { provide: Settings, useFactory: () => new MirroredSettings(new LocalStorageKeyValueStorage(SETTINGS_STORAGE_PREFIX)) },
     { provide: AccessTokenStore, useFactory: () => new MirroredAccessTokenStore(new LocalStorageKeyValueStorage(TOKEN_STORAGE_PREFIX)) },
     { provide: Connectivity, useFactory: () => new NetworkConnectivity() },
+    { provide: SystemBrowser, useFactory: () => new TabSystemBrowser() },
     { provide: DeviceInfo, useFactory: (settings: Settings) => new BrowserDeviceInfo(settings), deps: [Settings] },
     { provide: Analytics, useFactory: () => new RecordingAnalytics(isDevMode()) },
     { provide: CrashReports, useFactory: () => new RecordingCrashReports(isDevMode()) },

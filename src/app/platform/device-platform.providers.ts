@@ -16,6 +16,8 @@ import { deviceImageCacheProviders } from './image-cache/image-cache.providers';
 import { MirroredSettings } from './settings/mirrored-settings';
 import { PreferencesKeyValueStorage } from './settings/preferences-key-value-storage';
 import { Settings } from './settings/settings';
+import { CapacitorSystemBrowser } from './system-browser/capacitor-system-browser';
+import { SystemBrowser } from './system-browser/system-browser';
 
 /** The platform forms of an Android or iOS device. */
 export function devicePlatformProviders(): Provider[] {
@@ -23,6 +25,7 @@ export function devicePlatformProviders(): Provider[] {
     { provide: Settings, useFactory: () => new MirroredSettings(new PreferencesKeyValueStorage()) },
     { provide: AccessTokenStore, useFactory: () => new MirroredAccessTokenStore(new SecureKeyValueStorage()) },
     { provide: Connectivity, useFactory: () => new NetworkConnectivity() },
+    { provide: SystemBrowser, useFactory: () => new CapacitorSystemBrowser() },
     { provide: DeviceInfo, useFactory: () => new CapacitorDeviceInfo() },
     { provide: Analytics, useFactory: () => new FirebaseAnalytics() },
     { provide: CrashReports, useFactory: () => new FirebaseCrashReports() },

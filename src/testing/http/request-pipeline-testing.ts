@@ -81,6 +81,8 @@ export interface RequestPipelineOptions {
   providers?: (Provider | EnvironmentProviders)[];
   /** Modules whose components a test creates. */
   imports?: Type<unknown>[];
+  /** Runs once the test module is configured, before anything is injected (template overrides). */
+  configure?: () => void;
 }
 
 /** A request whose URL, without its query parameters, is this one: for `expectRequest`. */
@@ -95,6 +97,7 @@ export function setUpRequestPipeline(options: RequestPipelineOptions = {}): Requ
   const harness = {} as RequestPipelineHarness;
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: options.imports ?? [], providers: [provideRequestPipelineTesting(), ...(options.providers ?? [])] });
+    options.configure?.();
     Object.assign(harness, injectRequestPipeline());
     harness.token.token = options.token;
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, ViewContainerRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, ViewContainerRef } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { ModalFlow } from '../../app/shared/modals/modal-flow';
@@ -38,9 +38,12 @@ abstract class StepPage {
   readonly route = inject(ActivatedRoute);
   readonly viewContainerRef = inject(ViewContainerRef);
   readonly feature = inject(OpenerFeatureService);
+  /** Set when the page is destroyed, as its own destroy hooks run. */
+  destroyed = false;
 
   constructor() {
     inject(FlowProbe).register(this);
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 }
 

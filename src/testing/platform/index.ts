@@ -9,3 +9,4 @@ export { KeyValueStorageFake } from './key-value-storage.fake';
 export { PushMessagingFake } from './push-messaging.fake';
 export { providePlatformFakes } from './platform-fakes.providers';
 export { SettingsFake } from './settings.fake';
+export { SystemBrowserFake } from './system-browser.fake';

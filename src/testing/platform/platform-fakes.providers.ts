@@ -10,6 +10,7 @@ import { GoogleSignIn } from '../../app/platform/google-sign-in/google-sign-in';
 import { PushMessaging } from '../../app/platform/push/push-messaging';
 import { KeyValueStorage } from '../../app/platform/settings/key-value-storage';
 import { Settings } from '../../app/platform/settings/settings';
+import { SystemBrowser } from '../../app/platform/system-browser/system-browser';
 import { provideImageCacheFakes } from '../image-cache/image-cache.fakes';
 import { AccessTokenStoreFake } from './access-token-store.fake';
 import { AnalyticsFake } from './analytics.fake';
@@ -21,6 +22,7 @@ import { GoogleSignInFake } from './google-sign-in.fake';
 import { KeyValueStorageFake } from './key-value-storage.fake';
 import { PushMessagingFake } from './push-messaging.fake';
 import { SettingsFake } from './settings.fake';
+import { SystemBrowserFake } from './system-browser.fake';
 
 /**
  * Every platform interface as its fake, for TestBed. Each fake is reachable under its own class,
@@ -38,6 +40,7 @@ export function providePlatformFakes(): (Provider | EnvironmentProviders)[] {
     { provide: PushMessagingFake, useFactory: () => new PushMessagingFake() },
     { provide: AppLinksFake, useFactory: () => new AppLinksFake() },
     { provide: GoogleSignInFake, useFactory: () => new GoogleSignInFake() },
+    { provide: SystemBrowserFake, useFactory: () => new SystemBrowserFake() },
     { provide: KeyValueStorage, useExisting: KeyValueStorageFake },
     { provide: Settings, useExisting: SettingsFake },
     { provide: AccessTokenStore, useExisting: AccessTokenStoreFake },
@@ -48,6 +51,7 @@ export function providePlatformFakes(): (Provider | EnvironmentProviders)[] {
     { provide: PushMessaging, useExisting: PushMessagingFake },
     { provide: AppLinks, useExisting: AppLinksFake },
     { provide: GoogleSignIn, useExisting: GoogleSignInFake },
+    { provide: SystemBrowser, useExisting: SystemBrowserFake },
     ...provideImageCacheFakes(),
     provideAppInjectorRecord(),
   ];

@@ -17,6 +17,7 @@ import { FeedTemplateKey, feedTemplateKey, hasServerId } from '../../shared/feed
 import { decorateFeedItem } from '../../shared/feed/feed-item';
 import { FeedPager, LoadOutcome, PageRequest } from '../../shared/feed/feed-pager';
 import { withEntriesBeingSent } from '../../shared/feed/publication-sends';
+import { AuthorChoice, staffChoices } from '../../shared/feed/staff-choices';
 import { UnsentPublications, withUnsentRows } from '../../shared/feed/unsent-publications';
 import { ModalPageService } from '../../shared/modals/modal-page.service';
 import { ModalRouterComponent } from '../../shared/modals/modal-router.component';
@@ -25,7 +26,6 @@ import { CompositorContext, PublicationDraft } from '../../shared/publication-co
 import { AnnouncementPublisher, ANNOUNCEMENTS_TABLE } from '../publishing/announcement-publisher';
 import { feedRoute } from './feed-route';
 import { addresseeKey, AddresseeEntry, privacyTable } from './privacy-table';
-import { AuthorChoice, staffChoices } from './staff-choices';
 
 /** What one list of the feed shows: the group (0: all the user's groups) and the author (0: all). */
 interface FeedQuery {
@@ -55,7 +55,7 @@ type Texts = Record<(typeof TEXT_KEYS)[number], string>;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './announcements.component.html',
-  styleUrl: './announcements.component.css',
+  styleUrls: ['../../shared/feed/feed-list.css', './announcements.component.css'],
   providers: [AnnouncementPublisher],
 })
 export class AnnouncementsComponent implements OnInit {

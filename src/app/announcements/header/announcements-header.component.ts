@@ -14,7 +14,7 @@ export type ClassroomSection = 'attendance' | 'badges';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './announcements-header.component.html',
-  styleUrl: './announcements-header.component.css',
+  styleUrls: ['../../shared/feed/feed-header.css', './announcements-header.component.css'],
 })
 export class AnnouncementsHeaderComponent {
   readonly allowPublish = input(false);

@@ -1,16 +1,15 @@
-import { ViewContainerRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, Params } from '@angular/router';
-import { TestRequest } from '@angular/common/http/testing';
-import { ActionSheetController, AlertController, NavController } from '@ionic/angular';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
+import { provideActionSheetAnswers, ShownSheet } from '@testing/dialogs/action-sheet.fake';
+import { provideConfirmAnswers } from '@testing/dialogs/confirm-answers.fake';
+import { childRoute, FeedPageRequest, feedPageRequest, feedScreenProviders, provideModalResults, settleFeed, signInWithTexts } from '@testing/feed/feed-screen';
 import { announcementReply, staffReply } from '@testing/fixtures';
-import { byUrl, injectRequestPipeline, provideRequestPipelineTesting, RequestPipelineHarness } from '@testing/http';
+import { byUrl, RequestPipelineHarness } from '@testing/http';
 import { BehaviorSubject } from 'rxjs';
 import { AnnouncementService } from '../../core/services/announcement.service';
 import { GroupService } from '../../core/services/group.service';
 import { QUENDA_BASE_URL } from '../../core/utils/constants';
-import { ModalPageService } from '../../shared/modals/modal-page.service';
 import { PublicationDraft } from '../../shared/publication-compositor/publication-draft';
 import { AnnouncementsComponent } from '../feed/announcements.component';
 import { AnnouncementPublisher } from '../publishing/announcement-publisher';
@@ -46,13 +45,13 @@ export interface FeedTestBed {
   alerts: { header?: string }[];
   /** The positions tapped in the next action sheets; none answered cancels. */
   choices: number[];
-  sheets: { header: string; names: string[] }[];
+  sheets: ShownSheet[];
   /** Starts the screen on the route (`groupId` above the feed, the query on it). */
   open(params?: Params, query?: Params): AnnouncementsComponent;
   /** Sends the route again, as a navigation to the same screen with another query does. */
   route: { params: BehaviorSubject<ParamMap>; query: BehaviorSubject<ParamMap> };
   /** The next page request, with its decoded query. */
-  pageRequest(): Promise<{ request: TestRequest; q: { filters: { name: string; val: unknown }[]; limit: number; offset: number } }>;
+  pageRequest(): Promise<FeedPageRequest>;
   /** Answers the group and staff requests of group `id` (0: staff only). */
   answerGroupAndStaff(id: number, group?: object, staff?: object[]): Promise<void>;
   /** Lets answered requests reach the screen. */
@@ -73,81 +72,26 @@ export function configureFeedTestBed(): FeedTestBed {
     sheets: [],
     route: { params: new BehaviorSubject(convertToParamMap({})), query: new BehaviorSubject(convertToParamMap({})) },
   } as unknown as FeedTestBed;
-  const openConfirms: ((ok: boolean) => void)[] = [];
-  const queuedAnswers: boolean[] = [];
-  const ownParams = new BehaviorSubject(convertToParamMap({}));
-  const feedRoute = {
-    paramMap: ownParams,
-    queryParamMap: bed.route.query,
-    get snapshot() {
-      return { pathFromRoot: [{ paramMap: bed.route.params.value }, { paramMap: ownParams.value }] };
-    },
-  };
+  const confirms = provideConfirmAnswers(bed.alerts);
 
   TestBed.configureTestingModule({
     providers: [
-      provideRequestPipelineTesting(),
-      provideTranslateService({ fallbackLang: 'es' }),
+      ...feedScreenProviders(),
       AnnouncementService,
       GroupService,
       // The screen's own provider, which a screen built outside a view cannot give itself.
       AnnouncementPublisher,
-      { provide: ActivatedRoute, useValue: feedRoute },
-      { provide: ViewContainerRef, useValue: {} },
+      { provide: ActivatedRoute, useValue: childRoute(bed.route.params, bed.route.query, new BehaviorSubject(convertToParamMap({}))) },
       {
         provide: NavController,
         useValue: { navigateForward: async (commands: unknown, extras: Record<string, unknown>) => bed.navigations.push({ commands, extras }) },
       },
-      {
-        provide: ModalPageService,
-        useValue: {
-          showModal: async (_component: unknown, options: { context: Record<string, unknown> }) => {
-            bed.modals.push(options.context);
-            return options.context['modalRoute'] === 'compositor' ? bed.drafts.shift() : undefined;
-          },
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (options: { header?: string; buttons?: (string | { role?: string; handler?: () => void })[] }) => {
-            bed.alerts.push(options);
-            const tap = (ok: boolean) => {
-              const button = options.buttons?.find((b) => typeof b === 'object' && b.role === (ok ? 'confirm' : 'cancel'));
-              if (typeof button === 'object') button.handler?.();
-            };
-            return {
-              present: async () => undefined,
-              onDidDismiss: () =>
-                new Promise((dismissed) => {
-                  const answer = (ok: boolean) => (tap(ok), dismissed({}));
-                  const queued = queuedAnswers.shift();
-                  if (queued === undefined) openConfirms.push(answer);
-                  else answer(queued);
-                }),
-            };
-          },
-        },
-      },
-      {
-        provide: ActionSheetController,
-        useValue: {
-          create: async (options: { header: string; buttons: { text: string; role?: string; data?: unknown }[] }) => {
-            bed.sheets.push({ header: options.header, names: options.buttons.filter((b) => !b.role).map((b) => b.text) });
-            const index = bed.choices.shift();
-            const button = index === undefined ? options.buttons.find((b) => b.role === 'cancel') : options.buttons[index];
-            return { present: async () => undefined, onDidDismiss: async () => ({ data: button?.data, role: button?.role }) };
-          },
-        },
-      },
+      provideModalResults(bed.modals, (context) => (context['modalRoute'] === 'compositor' ? bed.drafts.shift() : undefined)),
+      confirms.provider,
+      provideActionSheetAnswers(bed.choices, bed.sheets),
     ],
   });
-  const pipeline = injectRequestPipeline();
-  pipeline.token.token = 'T';
-  pipeline.settings.setObject('user_roles', TEACHER);
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', TEXTS);
-  translate.use('es');
+  const pipeline = signInWithTexts(TEACHER, TEXTS);
 
   return Object.assign(bed, {
     pipeline,
@@ -158,24 +102,13 @@ export function configureFeedTestBed(): FeedTestBed {
       feed.ngOnInit();
       return feed;
     },
-    answerConfirm: (ok: boolean) => {
-      const open = openConfirms.shift();
-      if (open) open(ok);
-      else queuedAnswers.push(ok);
-    },
-    pageRequest: async () => {
-      const request = await pipeline.expectRequest(byUrl(FEED_URL));
-      return { request, q: JSON.parse(request.request.params.get('q') ?? '{}') };
-    },
+    answerConfirm: confirms.answer,
+    pageRequest: () => feedPageRequest(pipeline, FEED_URL),
     answerGroupAndStaff: async (id: number, group: object = { id, name: `Group ${id}`, code: 'MATE5', archived_at: null }, staff: object[] = [staffReply(9)]) => {
       if (id > 0) (await pipeline.expectRequest(byUrl(groupUrl(id)))).flush(group);
       (await pipeline.expectRequest(byUrl(staffUrl(id)))).flush(staff);
     },
-    settle: async () => {
-      await pipeline.settled();
-      for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-      await pipeline.settled();
-    },
+    settle: () => settleFeed(pipeline),
   });
 }
 

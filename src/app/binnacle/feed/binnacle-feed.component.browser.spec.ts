@@ -14,7 +14,7 @@ import { BinnacleFeedModule } from './binnacle-feed.module';
 
 const TEXTS = {
   publication: { more: 'Leer más', publishing_error: 'No se pudo publicar', retry: 'Reintentar', discard: 'Descartar', comment: 'Comentar' },
-  binnacle: { badge: { types: { teamwork: { description: 'Trabajo en equipo' } } } },
+  binnacle: { badge: { types: { teamwork: { title: 'Trabajo en equipo' } } } },
 };
 
 const long = 'Participó con entusiasmo en la feria de ciencias. '.repeat(6);

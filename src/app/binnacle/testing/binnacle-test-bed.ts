@@ -1,16 +1,15 @@
-import { Type, ViewContainerRef } from '@angular/core';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideActionSheetAnswers, ShownSheet } from '@testing/dialogs/action-sheet.fake';
+import { feedScreenProviders, provideModalResults, signInWithTexts } from '@testing/feed/feed-screen';
 import { logEntryReply } from '@testing/fixtures';
-import { byUrl, injectRequestPipeline, provideRequestPipelineTesting, RequestPipelineHarness } from '@testing/http';
+import { byUrl, RequestPipelineHarness } from '@testing/http';
 import { BehaviorSubject } from 'rxjs';
 import { QUENDA_BASE_URL } from '../../core/utils/constants';
-import { ModalPageService } from '../../shared/modals/modal-page.service';
 import { PublicationDraft } from '../../shared/publication-compositor/publication-draft';
 import { BinnacleModule } from '../binnacle.module';
 
@@ -84,21 +83,11 @@ export function configureBinnacleTestBed(options: { imports?: Type<unknown>[] } 
   TestBed.configureTestingModule({
     imports: [BinnacleModule, ...(options.imports ?? [])],
     providers: [
-      provideRequestPipelineTesting(),
-      provideTranslateService({ fallbackLang: 'es' }),
+      ...feedScreenProviders(),
       provideMockStore(),
       { provide: ActivatedRoute, useValue: { paramMap: bed.route.params, queryParamMap: bed.route.query } },
-      { provide: ViewContainerRef, useValue: {} },
       { provide: NavController, useValue: { navigateForward: record('forward'), back: record('back'), navigateRoot: record('root') } },
-      {
-        provide: ModalPageService,
-        useValue: {
-          showModal: async (_component: unknown, options: { context: Record<string, unknown> }) => {
-            bed.modals.push(options.context);
-            return bed.drafts.shift();
-          },
-        },
-      },
+      provideModalResults(bed.modals, () => bed.drafts.shift()),
       {
         provide: AlertController,
         useValue: {
@@ -111,12 +100,7 @@ export function configureBinnacleTestBed(options: { imports?: Type<unknown>[] } 
       provideActionSheetAnswers(bed.choices, bed.sheets),
     ],
   });
-  const pipeline = injectRequestPipeline();
-  pipeline.token.token = 'T';
-  pipeline.settings.setObject('user_roles', TEACHER);
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', TEXTS);
-  translate.use('es');
+  const pipeline = signInWithTexts(TEACHER, TEXTS);
 
   return Object.assign(bed, {
     pipeline,

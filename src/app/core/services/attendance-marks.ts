@@ -12,16 +12,20 @@ export interface AttendanceSelection {
 
 const TABLE = 'attendances';
 
+/** Some marks of a class could not be written; the others were. */
+export const MARKS_NOT_WRITTEN = 'Attendance marks not written';
+
 /**
  * Writes the marks of one class into the local table. A present student gets a new row, or the
  * pending removal of an earlier one undone; an absent student's unsent rows are deleted and sent
  * ones marked for removal. Every write is independent: a failing one leaves that student's rows
- * as they were, and nothing is reported.
+ * as they were, the others go on, and the whole then fails with the first cause.
  */
 export async function writeAttendanceMarks(database: DatabaseService, students: AttendanceSelection, lesson: AttendanceClass): Promise<void> {
   const present = unique(students.selected).map((member) => markPresent(database, lesson, member));
   const absent = unique(students.unselected).map((member) => markAbsent(database, lesson, member));
-  await Promise.all([...present, ...absent].map((write) => write.catch(() => undefined)));
+  const failed = (await Promise.allSettled([...present, ...absent])).find((write) => write.status === 'rejected');
+  if (failed) throw new Error(MARKS_NOT_WRITTEN, { cause: failed.reason });
 }
 
 async function markPresent(database: DatabaseService, lesson: AttendanceClass, member: number): Promise<void> {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-/** A write of attendance marks into the local table; it never fails. */
+/** A write of attendance marks into the local table; it fails when a mark could not be written. */
 export type MarksWrite = () => Promise<void>;
 
 /**
@@ -19,15 +19,28 @@ export class AttendanceSyncQueue {
   private _syncing = false;
   private _writeAgain: MarksWrite[] = [];
 
-  /** Writes marks after every earlier one; returns at once. */
-  mark(write: MarksWrite): void {
-    this._chainMarks(write);
+  /**
+   * Writes marks after every earlier one. Resolves once they are written, or fails when one could
+   * not be; a failure never holds up the writes after it.
+   */
+  mark(write: MarksWrite): Promise<void> {
+    const written = this._chainMarks(write);
     if (this._syncing) this._writeAgain.push(write);
+    return written;
   }
 
   /** Resolves once every mark recorded so far is written. */
   marksWritten(): Promise<void> {
     return this._marks;
+  }
+
+  /**
+   * Resolves once the running upload or download and every mark recorded so far are done, so a
+   * read sees neither the server's rows half stored nor a removal half applied.
+   */
+  async idle(): Promise<void> {
+    await this._syncs;
+    await this._marks;
   }
 
   /** Runs an upload or download after the running one, and after every mark recorded before it. */
@@ -50,7 +63,9 @@ export class AttendanceSyncQueue {
     }
   }
 
-  private _chainMarks(write: MarksWrite): void {
-    this._marks = this._marks.then(write).catch(() => undefined);
+  private _chainMarks(write: MarksWrite): Promise<void> {
+    const written = this._marks.then(write);
+    this._marks = written.catch(() => undefined);
+    return written;
   }
 }

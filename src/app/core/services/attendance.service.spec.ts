@@ -4,6 +4,7 @@ import { attendanceReply, failOffline, sent, sentRequest } from '../../../testin
 import { byUrl, outcomeOf, setUpServiceTest } from '../../../testing/http';
 import { Attendance } from '../models/attendance';
 import { QUENDA_BASE_URL } from '../utils/constants';
+import { MARKS_NOT_WRITTEN } from './attendance-marks';
 import { AttendanceSyncQueue } from './attendance-sync-queue';
 import { AttendanceService, UPLOAD_FAILURE_LINE } from './attendance.service';
 
@@ -169,6 +170,19 @@ describe('AttendanceService', () => {
       expect((await rows()).map((a) => a.id)).toEqual([301]);
     });
 
+    it('resolves once the marks are stored, and fails when one could not be written while the others are', async () => {
+      await bed.service.saveLocally(present(201, 202), GROUP, SUBJECT);
+      expect((await pipeline.storedRows(Attendance)).map((a) => a.to_user_group_id)).toEqual([201, 202]);
+
+      const insert = pipeline.database.insert.bind(pipeline.database);
+      const failing = vi.spyOn(pipeline.database, 'insert').mockImplementation((model) =>
+        (model as Attendance).to_user_group_id === 204 ? Promise.reject(new Error('disk full')) : insert(model));
+      await expect(bed.service.saveLocally({ selected: [203, 204], unselected: [201] }, GROUP, SUBJECT)).rejects.toThrow(MARKS_NOT_WRITTEN);
+      failing.mockRestore();
+      expect((await rows()).map((a) => a.to_user_group_id)).toEqual([202, 203]);
+      await expect(bed.service.saveLocally(present(205), GROUP, SUBJECT)).resolves.toBeUndefined();
+    });
+
     it('undoes a pending removal when the student is marked present again', async () => {
       storeSynced(attendanceReply(1, { created_at: '2024-06-10 08:00:00' }));
       mark(absent(201));
@@ -242,6 +256,23 @@ describe('AttendanceService', () => {
 
       expect(await upload(confirmAll(0))).toEqual({ add: [], remove: [1] });
       expect((await rows()).map((a) => a.id)).toEqual([2]);
+    });
+
+    it('a class read while a download stores its rows waits for it, so a pending removal never shows as present', async () => {
+      storeSynced(attendanceReply(1, { created_at: '2024-06-10 08:00:00' }), attendanceReply(2, { created_at: '2024-06-10 08:00:00' }));
+      mark(absent(201));
+      const download = firstValueFrom(bed.service.download(GROUP));
+      const request = await pipeline.expectRequest(byUrl(ATTENDANCE));
+      const answered: string[] = [];
+      const present = bed.service.get(GROUP, SUBJECT).finally(() => answered.push('class'));
+      const last = bed.service.getLastMoment(GROUP, SUBJECT).finally(() => answered.push('last moment'));
+      await idle();
+      expect(answered).toEqual([]);
+      request.flush([attendanceReply(1, { created_at: '2024-06-10 08:00:00' }), attendanceReply(2, { created_at: '2024-06-10 08:00:00' })]);
+      await download;
+
+      expect((await present).map((a) => a.to_user_group_id)).toEqual([202]);
+      expect(await last).toBe(1);
     });
 
     it('marks made while a download runs are kept over the rows it stores', async () => {

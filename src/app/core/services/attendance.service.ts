@@ -41,7 +41,7 @@ export class AttendanceService {
 
   /** The last class of today for the group and subject; 0 before the first. */
   async getLastMoment(groupId: number, subjectId: number): Promise<number> {
-    await this._queue.marksWritten();
+    await this._queue.idle();
     const { where, whereArgs } = whereAll(...todayOf(groupId, subjectId), columnEquals('deleted', 0));
     const row = await this._database.rawQuery(`SELECT MAX(moment) FROM ${TABLE} WHERE ${where}`, whereArgs);
     return Number(row?.[0] ?? 0) || 0;
@@ -49,13 +49,16 @@ export class AttendanceService {
 
   /** The students present in one of today's classes; fails with `emptyTable` when nobody is. */
   async get(groupId: number, subjectId: number, moment = 1): Promise<Attendance[]> {
-    await this._queue.marksWritten();
+    await this._queue.idle();
     return this._database.getModels(Attendance, whereAll(...rowsOfClass({ groupId, subjectId, moment }), columnEquals('deleted', 0)));
   }
 
-  /** Records who is present and who is absent in one class; returns at once and reports nothing. */
-  saveLocally(students: AttendanceSelection, groupId: number, subjectId: number, moment = 1): void {
-    this._queue.mark(() => writeAttendanceMarks(this._database, students, { groupId, subjectId, moment }));
+  /**
+   * Records who is present and who is absent in one class. Resolves once the marks are in the
+   * local table; fails when one of them could not be written (the others are written all the same).
+   */
+  saveLocally(students: AttendanceSelection, groupId: number, subjectId: number, moment = 1): Promise<void> {
+    return this._queue.mark(() => writeAttendanceMarks(this._database, students, { groupId, subjectId, moment }));
   }
 
   /**

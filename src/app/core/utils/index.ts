@@ -10,4 +10,6 @@ export * from './ios-load-on-demand';
 export * from './is-online';
 export * from './screen-scale';
 export * from './text-folding';
+export * from './strict-decimal';
 export * from './validators';
+export * from './web-link';

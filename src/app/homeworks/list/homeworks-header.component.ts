@@ -13,7 +13,7 @@ export type ListLoadError = 'offline' | 'failed';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './homeworks-header.component.html',
-  styleUrl: './homeworks-header.component.css',
+  styleUrls: ['../../shared/feed/feed-header.css', './homeworks-header.component.css'],
 })
 export class HomeworksHeaderComponent {
   readonly allowPublish = input(false);

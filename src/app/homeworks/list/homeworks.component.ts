@@ -56,7 +56,7 @@ type Texts = Record<(typeof TEXT_KEYS)[number], string>;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './homeworks.component.html',
-  styleUrl: './homeworks.component.css',
+  styleUrls: ['../../shared/feed/feed-list.css', './homeworks.component.css'],
   providers: [HomeworkPublisher, SubmissionSender],
 })
 export class HomeworksComponent implements OnInit {

@@ -12,7 +12,7 @@ export interface HomeworkDraft {
   description: string;
   subject_id: number | string | null;
   subject: DraftSubject | null;
-  /** The points field's text as typed. */
+  /** The maximum points, read from the field as a plain decimal. */
   max_points: string | number;
   /** UTC text YYYY-MM-DD HH:MM:SS; absent when the homework has no deadline. */
   deadline?: string | null;

@@ -52,7 +52,7 @@ interface MessagesStrings {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './messages.component.html',
-  styleUrl: './messages.component.css',
+  styleUrls: ['../../shared/feed/feed-list.css', './messages.component.css'],
 })
 export class MessagesComponent implements OnInit, ActiveScreen {
   static readonly className = MESSAGES_SCREEN_CLASS_NAME;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { expectRetryAndDiscardRaised, showCards } from '@testing/shared/cards-host';
 import { configureSharedTestBed } from '@testing/shared/shared-module.testing';
 import { CacheableImage } from '../../platform/image-cache/cacheable-image';
 import { DEFAULT_PLACEHOLDER } from '../../platform/image-cache/image-cache';
@@ -45,15 +45,7 @@ const TEXTS = {
 describe('announcement cards', () => {
   beforeEach(() => configureSharedTestBed({ imports: [CardsHostModule], texts: TEXTS }));
 
-  async function show(item: AnnouncementItem) {
-    const fixture = TestBed.createComponent(CardsHostComponent);
-    fixture.componentInstance.item.set({ description: 'Mañana no hay clase', author: 'Lucía Herrera', cacheableImage: new CacheableImage(null), ...item });
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    const card = (selector: string) => root.querySelector<HTMLElement>(selector)!;
-    const text = (card: HTMLElement, id: string) => card.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
-    return { fixture, root, card, text };
-  }
+  const show = (item: AnnouncementItem) => showCards(CardsHostComponent, { description: 'Mañana no hay clase', author: 'Lucía Herrera', cacheableImage: new CacheableImage(null), ...item });
 
   it.each([
     { given: 'no subject', item: { subject: '', created_at: '2026-03-05 15:07:00' }, date: 'mar 5, 2026' },
@@ -96,13 +88,6 @@ describe('announcement cards', () => {
   });
 
   it('has the error card raise retry and discard once per tap and change nothing itself', async () => {
-    const { fixture, card } = await show({});
-    const failed = card('publishing-error-announcement-card');
-    expect(failed.querySelector('[data-testid="publication-retry-error"]')?.textContent).toBe('No se pudo publicar');
-    const before = { ...fixture.componentInstance.item() };
-    failed.querySelector<HTMLElement>('[data-testid="publication-retry-retry"]')!.click();
-    failed.querySelector<HTMLElement>('[data-testid="publication-retry-discard"]')!.click();
-    expect(fixture.componentInstance.seen).toEqual(['retry', 'discard']);
-    expect(fixture.componentInstance.item()).toEqual(before);
+    expectRetryAndDiscardRaised(await show({}), 'publishing-error-announcement-card');
   });
 });

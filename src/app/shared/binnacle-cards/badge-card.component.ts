@@ -41,6 +41,6 @@ export class BadgeCardComponent {
   protected readonly picture = computed(() => `${BADGE_PICTURES}/${this.type() ?? 'default'}.svg`);
   protected readonly typeTextKey = computed(() => {
     const type = this.type();
-    return type ? `binnacle.badge.types.${type}.description` : undefined;
+    return type ? `binnacle.badge.types.${type}.title` : undefined;
   });
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { expectRetryAndDiscardRaised, showCards } from '@testing/shared/cards-host';
 import { configureSharedTestBed } from '@testing/shared/shared-module.testing';
 import { glyphChar } from '../icons/glyph';
 import { BinnacleCardsModule } from './binnacle-cards.module';
@@ -66,7 +66,7 @@ const TEXTS = {
       badge: { header: 'Otorgó una' },
       test_result: { header: 'Registró un', overview: '{{correct}} de {{total}} respuestas correctas', percent: 'Calificación: {{percent}} %' },
     },
-    badge: { categories: { skills: 'Habilidades' }, types: { teamwork: { description: 'Trabajo en equipo' } } },
+    badge: { categories: { skills: 'Habilidades' }, types: { teamwork: { title: 'Trabajo en equipo' } } },
   },
   publication: {
     type: { observation: 'observación', badge: 'insignia', test: 'resultado de prueba' },
@@ -78,16 +78,8 @@ const TEXTS = {
 describe('log entry cards', () => {
   beforeEach(() => configureSharedTestBed({ imports: [CardsHostModule], texts: TEXTS }));
 
-  async function show(item: BinnacleEntry) {
-    const fixture = TestBed.createComponent(CardsHostComponent);
-    fixture.componentInstance.item.set({ description: 'Ayudó a un compañero', author: 'Lucía Herrera', ...item });
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    const card = (selector: string) => root.querySelector<HTMLElement>(selector)!;
-    const text = (within: HTMLElement, id: string) => within.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
-    const thumb = (within: HTMLElement) => within.querySelector<HTMLElement>('[data-testid="entry-thumb"]')!;
-    return { fixture, card, text, thumb };
-  }
+  const show = (item: BinnacleEntry) => showCards(CardsHostComponent, { description: 'Ayudó a un compañero', author: 'Lucía Herrera', ...item });
+  const thumb = (within: HTMLElement) => within.querySelector<HTMLElement>('[data-testid="entry-thumb"]')!;
 
   it.each([
     { given: 'a category', item: { category: 'Conocimientos' }, line: 'Escribió una observación - Conocimientos', bold: ['observación - Conocimientos', ''] },
@@ -105,7 +97,7 @@ describe('log entry cards', () => {
     { given: 'none', item: { icon: null, color: '' }, glyph: 'ux-paper', fill: 'rgb(136, 152, 165)' },
     { given: 'an unknown glyph and a colour that is not one', item: { icon: 'rocket', color: 'url(x.png)' }, glyph: 'ux-paper', fill: 'rgb(136, 152, 165)' },
   ])('an observation with $given draws $glyph on its fill', async ({ item, glyph, fill }) => {
-    const { card, thumb } = await show(item);
+    const { card } = await show(item);
     for (const selector of ['observation-card', 'publishing-observation-card']) {
       expect(thumb(card(selector)).textContent?.trim()).toBe(glyphChar(glyph));
       expect(thumb(card(selector)).style.backgroundColor).toBe(fill);
@@ -183,13 +175,6 @@ describe('log entry cards', () => {
   });
 
   it('has the error card raise retry and discard once per tap and change nothing itself', async () => {
-    const { fixture, card } = await show({});
-    const failed = card('publishing-error-observation-card');
-    expect(failed.querySelector('[data-testid="publication-retry-error"]')?.textContent).toBe('No se pudo publicar');
-    const before = { ...fixture.componentInstance.item() };
-    failed.querySelector<HTMLElement>('[data-testid="publication-retry-retry"]')!.click();
-    failed.querySelector<HTMLElement>('[data-testid="publication-retry-discard"]')!.click();
-    expect(fixture.componentInstance.seen).toEqual(['retry', 'discard']);
-    expect(fixture.componentInstance.item()).toEqual(before);
+    expectRetryAndDiscardRaised(await show({}), 'publishing-error-observation-card');
   });
 });

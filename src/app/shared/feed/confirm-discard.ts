@@ -1,4 +1,5 @@
 import { AlertController } from '@ionic/angular';
+import { askConfirm } from '../dialogs/confirm-dialog';
 
 /** The localized texts of the question asked before a failed publication is discarded. */
 export interface DiscardQuestion {
@@ -9,16 +10,6 @@ export interface DiscardQuestion {
 }
 
 /** Asks whether to discard; true only when the OK button was tapped (cancel and dismissal keep it). */
-export async function confirmDiscard(alerts: AlertController, question: DiscardQuestion): Promise<boolean> {
-  const alert = await alerts.create({
-    header: question.title,
-    message: question.message,
-    buttons: [
-      { text: question.cancel, role: 'cancel' },
-      { text: question.ok, role: 'confirm' },
-    ],
-  });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  return role === 'confirm';
+export function confirmDiscard(alerts: AlertController, question: DiscardQuestion): Promise<boolean> {
+  return askConfirm(alerts, { header: question.title, message: question.message, okText: question.ok, cancelText: question.cancel });
 }

@@ -1,9 +1,9 @@
 import { StaffMemberRecord } from '../../core/services/group.service';
+import { ChoiceEntry } from '../publication-compositor/publication-draft';
 
 /** A choice of a filter by teacher: an account id (0: every teacher) and the name the dialog lists. */
-export interface AuthorChoice {
+export interface AuthorChoice extends ChoiceEntry {
   id: number;
-  name: string;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { expectRetryAndDiscardRaised, showCards } from '@testing/shared/cards-host';
 import { configureSharedTestBed } from '@testing/shared/shared-module.testing';
 import { CacheableImage } from '../../platform/image-cache/cacheable-image';
 import { DEFAULT_PLACEHOLDER } from '../../platform/image-cache/image-cache';
@@ -41,15 +41,7 @@ const RECEIVER = { first_name: 'Andrés', last_name: 'Vidal', username: 'padre' 
 describe('message cards', () => {
   beforeEach(() => configureSharedTestBed({ imports: [CardsHostModule], texts: TEXTS }));
 
-  async function show(item: MessageItem) {
-    const fixture = TestBed.createComponent(CardsHostComponent);
-    fixture.componentInstance.item.set({ message: 'Mañana hay reunión', author: AUTHOR, receiver: RECEIVER, subject: 'Reunión', cacheableImage: new CacheableImage(null), ...item });
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    const card = (selector: string) => root.querySelector<HTMLElement>(selector)!;
-    const text = (card: HTMLElement, id: string) => card.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
-    return { fixture, root, card, text };
-  }
+  const show = (item: MessageItem) => showCards(CardsHostComponent, { message: 'Mañana hay reunión', author: AUTHOR, receiver: RECEIVER, subject: 'Reunión', cacheableImage: new CacheableImage(null), ...item });
 
   it.each([
     { person: AUTHOR, name: 'Lucía Herrera' },
@@ -96,13 +88,6 @@ describe('message cards', () => {
   });
 
   it('has the error card raise retry and discard once per tap and change nothing itself', async () => {
-    const { fixture, card } = await show({});
-    const failed = card('publishing-error-message-card');
-    expect(failed.querySelector('[data-testid="publication-retry-error"]')?.textContent).toBe('No se pudo publicar');
-    const before = { ...fixture.componentInstance.item() };
-    failed.querySelector<HTMLElement>('[data-testid="publication-retry-retry"]')!.click();
-    failed.querySelector<HTMLElement>('[data-testid="publication-retry-discard"]')!.click();
-    expect(fixture.componentInstance.seen).toEqual(['retry', 'discard']);
-    expect(fixture.componentInstance.item()).toEqual(before);
+    expectRetryAndDiscardRaised(await show({}), 'publishing-error-message-card');
   });
 });

@@ -75,8 +75,9 @@ export class ModalFlow {
     });
   }
 
-  canGoBack(): boolean {
-    return this._steps.length > 1;
+  /** True when the flow holds `pages` pages below the current one. */
+  canGoBack(pages = 1): boolean {
+    return this._steps.length > pages;
   }
 
   private async _run(move: () => Promise<boolean>): Promise<boolean> {

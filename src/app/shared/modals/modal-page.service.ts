@@ -12,6 +12,8 @@ export interface ModalPageOptions {
   fullscreen?: boolean;
   /** The dialog's name for screen readers, usually the page's title. */
   label?: string;
+  /** A class of the modal element, for a size of its own (with `fullscreen` false). */
+  cssClass?: string;
 }
 
 /** Shows a component as a modal page over the screen that opened it and hands back what the page closes with. */
@@ -37,6 +39,7 @@ export class ModalPageService {
       component,
       injector: modalInjector(options.viewContainerRef, params),
       ...(options.label && { htmlAttributes: { 'aria-label': options.label } }),
+      ...(options.cssClass && { cssClass: options.cssClass }),
     });
     if (options.fullscreen !== false) makeFullScreen(modal);
     await modal.present();

@@ -75,6 +75,18 @@ describe('ModalRouterComponent: a routed flow inside a modal', () => {
     expect(document.querySelector('ion-modal')).toBeNull();
   });
 
+  it('destroys every page of the flow when the modal closes, so what a page started stops with it', async () => {
+    const { result } = await openFlow({ modalRoute: 'detail' });
+    const detail = await waitFor(() => probe.last(DetailStepPage));
+    expect(await untilAccepted(() => detail.flow.navigate('grade'))).toBe(true);
+    const grade = await waitFor(() => probe.last(GradeStepPage));
+    expect([detail.destroyed, grade.destroyed]).toEqual([false, false]);
+
+    grade.params.closeCallback();
+    await result;
+    await waitFor(() => detail.destroyed && grade.destroyed);
+  });
+
   it('leaves the opener unchanged when the flow closes with nothing', async () => {
     const { result } = await openFlow({ modalRoute: 'detail' });
     const detail = await waitFor(() => probe.last(DetailStepPage));

@@ -1,4 +1,5 @@
 import { ActionSheetController } from '@ionic/angular';
+import { askChoice } from '../dialogs/choice-sheet';
 
 /** A choice among named options, asked in an action sheet. */
 export interface OptionChoice {
@@ -12,17 +13,7 @@ export interface OptionChoice {
  * Shows the names with a cancel button and gives the position of the one tapped, so that two
  * options of the same name (two teachers, two subjects) stay apart. Cancel and dismissal give none.
  */
-export async function chooseOption(sheets: ActionSheetController, choice: OptionChoice): Promise<number | undefined> {
-  const sheet = await sheets.create({
-    header: choice.header,
-    buttons: [
-      ...choice.names.map((text, index) => ({ text, data: { index } })),
-      { text: choice.cancelText, role: 'cancel' },
-    ],
-  });
-  await sheet.present();
-  const { data, role } = await sheet.onDidDismiss<{ index?: unknown }>();
-  const index = data?.index;
-  if (role === 'cancel' || typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= choice.names.length) return undefined;
-  return index;
+export function chooseOption(sheets: ActionSheetController, choice: OptionChoice): Promise<number | undefined> {
+  const choices = choice.names.map((text, index) => ({ text, value: index }));
+  return askChoice(sheets, { header: choice.header, choices, cancelText: choice.cancelText });
 }

@@ -1,0 +1,10 @@
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+/** Shows an alert with a title, a message and the accept button, all by text key; nobody waits for it. */
+export function showNotice(alerts: AlertController, translate: TranslateService, titleKey: string, messageKey: string): void {
+  alerts
+    .create({ header: translate.instant(titleKey), message: translate.instant(messageKey), buttons: [translate.instant('accept')] })
+    .then((alert) => alert.present())
+    .catch((error: unknown) => console.error('The alert could not be shown:', error));
+}

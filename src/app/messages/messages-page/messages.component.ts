@@ -112,7 +112,7 @@ export class MessagesComponent implements OnInit, ActiveScreen {
     void this._getMessages('tab');
   }
 
-  /** Back from a thread, which may have changed an entry's count in place: every row is drawn anew. */
+  /** Back from a thread, which may have changed an entry's count in place: every row's bindings are read again. */
   ionViewWillEnter(): void {
     this.rowKeys.renew();
     this._redraw();

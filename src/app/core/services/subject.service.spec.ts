@@ -120,7 +120,7 @@ describe('SubjectService', () => {
       expect(await result).toEqual({ id: 1, name: 'Maths' });
       expect(create).toHaveBeenCalledWith({
         header: 'Choose the subject',
-        buttons: [{ text: 'Maths', data: { name: 'Maths' } }, { text: 'Cancel', role: 'cancel' }],
+        buttons: [{ text: 'Maths', data: { id: 1 } }, { text: 'Cancel', role: 'cancel' }],
       });
     });
 
@@ -137,13 +137,16 @@ describe('SubjectService', () => {
       expect(bed.service.getCurrent()).toEqual({ id: 9, name: 'History' });
     });
 
-    it('stores the first of two subjects with the chosen name', async () => {
-      answer = (buttons) => ({ data: buttons[1].data });
+    it.each([
+      ['first', 0, { id: 1, name: 'Maths' }],
+      ['second', 1, { id: 2, name: 'Maths' }],
+    ])('tells two subjects of one name apart: the %s one tapped is returned and stored', async (_case, tapped, subject) => {
+      answer = (buttons) => ({ data: buttons[tapped].data });
       const result = bed.service.pickSubject();
       await serverLists([subjectReply(1, 'Maths'), subjectReply(2, 'Maths')]);
 
-      expect(await result).toEqual({ id: 1, name: 'Maths' });
-      expect(bed.service.getCurrent()).toEqual({ id: 1, name: 'Maths' });
+      expect(await result).toEqual(subject);
+      expect(bed.service.getCurrent()).toEqual(subject);
     });
 
     it('lets the teacher choose a subject named like the cancel button', async () => {

@@ -57,18 +57,21 @@ export class SubjectService {
     return chosen;
   }
 
-  /** Of two subjects with one name, the first is taken. */
+  /**
+   * The teacher's answer is read from the tapped option, which stands for one subject by its id, so two
+   * subjects of one name, or one named like the cancel button, are told apart.
+   */
   private async _askForSubject(subjects: Subject[]): Promise<Subject | undefined> {
     const sheet = await this._actionSheets.create({
       header: this._translate.instant('binnacle.badge.creation.subject') as string,
       buttons: [
-        ...subjects.map((subject) => ({ text: subject.name, data: { name: subject.name } })),
+        ...subjects.map((subject) => ({ text: subject.name, data: { id: subject.id } })),
         { text: this._translate.instant('cancel') as string, role: 'cancel' },
       ],
     });
     await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<{ name: string }>();
+    const { data, role } = await sheet.onDidDismiss<{ id: number }>();
     if (role === 'cancel' || !data) return undefined;
-    return subjects.find((subject) => subject.name === data.name);
+    return subjects.find((subject) => subject.id === data.id);
   }
 }

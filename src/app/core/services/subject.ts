@@ -12,3 +12,6 @@ export interface SubjectBatch {
 
 /** Thrown by the subject picker when the teacher has no subject to pick. */
 export const NO_SUBJECTS_MESSAGE = 'User does not have subjects yet.';
+
+/** Reported by a subject selector when the pick dialog was cancelled while no subject was shown. */
+export const NO_SUBJECT_CHOSEN_MESSAGE = 'User did not selected a subject.';

@@ -1,6 +1,6 @@
 export interface FormattedWord {
   word: string;
-  bold: boolean;
+  bold?: boolean;
 }
 
 /** One run of a formatted text; templates draw each span in its weight, with no HTML involved. */

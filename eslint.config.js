@@ -23,7 +23,7 @@ module.exports = tseslint.config(
       // the start bundle, since the index is reached from the start; each item's own entry is not.
       '@typescript-eslint/no-restricted-imports': ['error', {
         paths: [{ name: '@ionic/angular', allowTypeImports: true,
-          message: "Import each Ionic item from its own entry, such as '@ionic/angular/ion-button' or '@ionic/angular/provide'." }],
+          message: "Import each Ionic item from its own entry, such as '@ionic/angular/ion-button' or '@ionic/angular/provide' (node tools/ionic-entry-imports.mjs rewrites them)." }],
       }],
     },
   },

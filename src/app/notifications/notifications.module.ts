@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NotificationService } from '../core/services/notification.service';
 import { EmptyStateModule } from '../shared/empty-state/empty-state.module';
 import { SharedModule } from '../shared/shared.module';

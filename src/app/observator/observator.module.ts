@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar } from '@ionic/angular';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BinnacleFeedModule } from '../binnacle/feed/binnacle-feed.module';
 import { AnnouncementService } from '../core/services/announcement.service';
 import { GroupService } from '../core/services/group.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { MockStore } from '@ngrx/store/testing';
 import { AnalyticsFake } from '@testing/platform';
 import { openScreen } from '@testing/shared/screen-fixture';

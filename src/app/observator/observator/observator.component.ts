@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { combineLatest, firstValueFrom } from 'rxjs';
 import { idOrZero } from '../../binnacle/feed/log-owner';
 import { ACCOUNT_SETTINGS } from '../../core/services/auth/account-settings';

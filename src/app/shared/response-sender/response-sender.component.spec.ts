@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { configureSharedTestBed } from '@testing/shared/shared-module.testing';
 import { ConnectivityFake } from '@testing/platform';
 import { SharedModule } from '../shared.module';

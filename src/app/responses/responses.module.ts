@@ -10,6 +10,7 @@ import { MessageService } from '../core/services/message.service';
 import { AnnouncementCardsModule } from '../shared/announcement-cards/announcement-cards.module';
 import { BinnacleCardsModule } from '../shared/binnacle-cards/binnacle-cards.module';
 import { MessageCardsModule } from '../shared/message-cards/message-cards.module';
+import { ResponseSenderModule } from '../shared/response-sender/response-sender.module';
 import { SharedModule } from '../shared/shared.module';
 import { PublishingErrorResponseCardComponent } from './components/publishing-error-response-card.component';
 import { PublishingResponseCardComponent } from './components/publishing-response-card.component';
@@ -33,6 +34,7 @@ import { MessageReplies } from './services/message-replies';
     AnnouncementCardsModule,
     BinnacleCardsModule,
     MessageCardsModule,
+    ResponseSenderModule,
     IonContent,
     IonRefresher,
     IonRefresherContent,

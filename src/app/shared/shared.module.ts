@@ -31,7 +31,6 @@ import { TextLengthPipe } from './pipes/text-length.pipe';
 import { WkDatePipe } from './pipes/wk-date.pipe';
 import { PublicationCreatorComponent } from './publication-creator/publication-creator.component';
 import { PublicationRetryComponent } from './publication-retry/publication-retry.component';
-import { ResponseSenderComponent } from './response-sender/response-sender.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
 import { SearchFieldNamesDirective } from './search-bar/search-field-names.directive';
 import { IosTabNavComponent } from './tabnav/ios-tab-nav.component';
@@ -49,7 +48,6 @@ const WIDGETS: Type<unknown>[] = [
   UserImageComponent,
   PublicationCreatorComponent,
   PublicationRetryComponent,
-  ResponseSenderComponent,
   ImageChangerComponent,
   WkTabViewComponent,
   WukoActionBarComponent,

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { configureSharedTestBed } from '@testing/shared/shared-module.testing';
 import { ConnectivityFake } from '@testing/platform';
-import { SharedModule } from '../shared.module';
+import { ResponseSenderModule } from './response-sender.module';
 
 @Component({
   standalone: false,
@@ -15,7 +15,7 @@ class SenderHostComponent {
   readonly sent: string[] = [];
 }
 
-@NgModule({ imports: [SharedModule], declarations: [SenderHostComponent] })
+@NgModule({ imports: [ResponseSenderModule], declarations: [SenderHostComponent] })
 class SenderHostModule {}
 
 describe('response-sender', () => {

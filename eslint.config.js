@@ -19,6 +19,12 @@ module.exports = tseslint.config(
         patterns: [{ group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@capgo/*', '@aparajita/*'],
           message: 'Device APIs are reached only through src/app/platform.' }],
       }],
+      // The bundler puts every Ionic item that any lazy screen takes from the package's index into
+      // the start bundle, since the index is reached from the start; each item's own entry is not.
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        paths: [{ name: '@ionic/angular', allowTypeImports: true,
+          message: "Import each Ionic item from its own entry, such as '@ionic/angular/ion-button' or '@ionic/angular/provide' (node tools/ionic-entry-imports.mjs rewrites them)." }],
+      }],
     },
   },
   {

@@ -2,6 +2,7 @@ import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { readSetting, storeSignedIn } from './support/app-storage';
 import { queryLocalDatabase } from './support/local-database';
+import { dragListDown } from './support/pull-to-refresh';
 import { getAsUser, resetServer, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
 
 // The announcements feed of the built app against the stand-in server: a teacher publishes in a
@@ -164,15 +165,5 @@ test('a student of the group receives the push of a new announcement and sees it
 
 /** Drags the list down slowly from its top, as a finger does, until the refresher lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const content = page.locator('wk-announcements ion-content');
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 30; step++) {
-    await page.mouse.move(x, y + step * 8);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  await dragListDown(page, page.locator('wk-announcements ion-content'));
 }

@@ -6,8 +6,8 @@ import { getAsUser, resetServer, SERVER, SignedInAccount, signIn } from './suppo
 // A student's log in the built app against the stand-in server: the teacher opens it from the
 // group's roster, reads the student panel, filters, and writes observations (one synced at once,
 // one failed by the server and retried); the student's parent then reads the shared one and not
-// the private one. The observator, where parents read the log, is still a stand-in page, so the
-// parent's side is read from the server's answer to the parent.
+// the private one, as the server answers the parent (the observator's road reads a parent's log on
+// screen).
 
 test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
 

@@ -1,6 +1,7 @@
 import { APIRequestContext, Browser, BrowserContext, expect, Locator, Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { readSetting, storeSignedIn } from './support/app-storage';
+import { dragListDown } from './support/pull-to-refresh';
 import { getAsUser, resetServer, sendAsUser, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
 
 // The homework tab in Chromium against the stand-in server: a teacher publishes through the
@@ -59,15 +60,7 @@ async function expectAccessible(page: Page, screen = 'the homework screens'): Pr
 /** A slow drag down from the top of the list, as a finger pulls it to refresh; done once the list has its new page. */
 async function pullToRefresh(page: Page): Promise<void> {
   const refreshed = page.waitForResponse((response) => response.url().startsWith(`${SERVER}/velsa/v2/homeworks?`));
-  const box = (await page.getByTestId('homeworks-list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let step = 1; step <= 30; step++) {
-    await page.mouse.move(x, box.y + 10 + step * 8);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  await dragListDown(page, page.getByTestId('homeworks-list'));
   await refreshed;
   await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-(pulling|ready|refreshing|cancelling|completing)/);
 }

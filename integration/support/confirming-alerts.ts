@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** Alerts with nobody to read them: each is answered at once by its "confirm" button. */
 export function provideConfirmingAlerts(): Provider {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, NgModule, ViewContainerRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject } from 'rxjs';
 import { userEvent } from 'vitest/browser';

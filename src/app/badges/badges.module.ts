@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { BadgeService } from '../core/services/badge.service';
 import { GroupService } from '../core/services/group.service';
 import { SubjectService } from '../core/services/subject.service';

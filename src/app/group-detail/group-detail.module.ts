@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { AnnouncementService } from '../core/services/announcement.service';
 import { GroupService } from '../core/services/group.service';
 import { StudentService } from '../core/services/student.service';

@@ -1,33 +1,25 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { AuthGuard } from '../core/services/auth-guard';
-import { StubPageModule } from '../shell/stub-page/stub-page.module';
-import { stubRoute } from '../shell/stub-page/stub-routes';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BinnacleFeedModule } from '../binnacle/feed/binnacle-feed.module';
+import { AnnouncementService } from '../core/services/announcement.service';
+import { GroupService } from '../core/services/group.service';
+import { StudentService } from '../core/services/student.service';
+import { SubjectService } from '../core/services/subject.service';
+import { SharedModule } from '../shared/shared.module';
+import { GeneralBinnacleComponent } from './general-binnacle/general-binnacle.component';
+import { ObservatorRoutingModule } from './observator-routing.module';
+import { ObservatorComponent } from './observator/observator.component';
 
-/** Stand-in for the observator home feature until its screens are built. */
+/**
+ * The observator at "observator", the home of students and parents: the shell with the viewed
+ * student's name and its tabs. The log tab is the binnacle's feed; the announcements and homework
+ * tabs are their features' modules, loaded on first use. It provides the services the shell and
+ * the tab screens (and the modals they open) receive.
+ */
 @NgModule({
-  imports: [
-    StubPageModule,
-    RouterModule.forChild([
-      {
-        path: '',
-        canActivate: [AuthGuard],
-        children: [
-          { path: '', pathMatch: 'full', redirectTo: 'announcements' },
-          {
-            path: 'announcements',
-            loadChildren: () => import('../announcements/announcements.module').then((m) => m.AnnouncementsModule),
-            data: { screenName: 'GeneralAnnouncements' },
-          },
-          stubRoute('Student log', { path: 'binnacle', data: { screenName: 'GeneralTracing' } }),
-          {
-            path: 'homeworks',
-            loadChildren: () => import('../homeworks/homeworks.module').then((m) => m.HomeworksModule),
-            data: { screenName: 'GeneralHomeworks' },
-          },
-        ],
-      },
-    ]),
-  ],
+  declarations: [ObservatorComponent, GeneralBinnacleComponent],
+  imports: [SharedModule, ObservatorRoutingModule, BinnacleFeedModule, IonHeader, IonToolbar],
+  providers: [GroupService, StudentService, SubjectService, AnnouncementService],
 })
 export class ObservatorModule {}

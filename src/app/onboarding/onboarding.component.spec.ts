@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { GestureController, NavController } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { AnalyticsFake, DeviceInfoFake, providePlatformFakes, SettingsFake } from '@testing/platform';
 import { BehaviorSubject } from 'rxjs';

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { SharedModule } from '../shared/shared.module';
 import { OnboardingComponent } from './onboarding.component';
 import { OnboardingRoutingModule } from './onboarding-routing.module';

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AttendanceService } from '../core/services/attendance.service';
 import { GroupService } from '../core/services/group.service';
 import { EmptyStateModule } from '../shared/empty-state/empty-state.module';

@@ -2,6 +2,8 @@ import { isDevMode, Provider } from '@angular/core';
 import { AccessTokenStore } from './access-token/access-token-store';
 import { MirroredAccessTokenStore } from './access-token/mirrored-access-token-store';
 import { Analytics } from './analytics/analytics';
+import { AppExit } from './app-exit/app-exit';
+import { NoAppExit } from './app-exit/no-app-exit';
 import { RecordingAnalytics } from './analytics/recording-analytics';
 import { Connectivity } from './connectivity/connectivity';
 import { NetworkConnectivity } from './connectivity/network-connectivity';
@@ -33,6 +35,7 @@ export function browserPlatformProviders(): Provider[] {
     { provide: Analytics, useFactory: () => new RecordingAnalytics(isDevMode()) },
     { provide: CrashReports, useFactory: () => new RecordingCrashReports(isDevMode()) },
     { provide: GoogleSignIn, useFactory: () => new NoGoogleSignIn() },
+    { provide: AppExit, useFactory: () => new NoAppExit() },
     ...browserImageCacheProviders(),
   ];
 }

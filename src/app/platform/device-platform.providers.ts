@@ -4,6 +4,8 @@ import { MirroredAccessTokenStore } from './access-token/mirrored-access-token-s
 import { SecureKeyValueStorage } from './access-token/secure-key-value-storage';
 import { Analytics } from './analytics/analytics';
 import { FirebaseAnalytics } from './analytics/firebase-analytics';
+import { AppExit } from './app-exit/app-exit';
+import { CapacitorAppExit } from './app-exit/capacitor-app-exit';
 import { Connectivity } from './connectivity/connectivity';
 import { NetworkConnectivity } from './connectivity/network-connectivity';
 import { CrashReports } from './crash-reports/crash-reports';
@@ -30,6 +32,7 @@ export function devicePlatformProviders(): Provider[] {
     { provide: Analytics, useFactory: () => new FirebaseAnalytics() },
     { provide: CrashReports, useFactory: () => new FirebaseCrashReports() },
     { provide: GoogleSignIn, useFactory: () => new SocialLoginGoogleSignIn() },
+    { provide: AppExit, useFactory: () => new CapacitorAppExit() },
     ...deviceImageCacheProviders(),
   ];
 }

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SharedModule } from '../shared/shared.module';
 import { WkUserInfoComponent } from './components/user-info/wk-user-info.component';
 import { ProfileComponent } from './profile.component';

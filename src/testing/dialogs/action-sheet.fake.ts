@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 /** What an action sheet showed: its title and its options' names, the cancel button left out. */
 export interface ShownSheet {

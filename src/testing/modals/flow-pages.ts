@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, ViewContainerRef } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ModalFlow } from '../../app/shared/modals/modal-flow';
 import { ModalPageService } from '../../app/shared/modals/modal-page.service';
 import { ModalContext, ModalParams } from '../../app/shared/modals/modal-params';

@@ -1,5 +1,6 @@
 import { Provider, Type } from '@angular/core';
-import { ActionSheetController, AlertController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalPageOptions, ModalPageService } from '../../app/shared/modals/modal-page.service';
 
 /** A button of a shown dialog, as the screen gave it. */

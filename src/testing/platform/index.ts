@@ -1,5 +1,6 @@
 export { AccessTokenStoreFake } from './access-token-store.fake';
 export { AnalyticsFake } from './analytics.fake';
+export { AppExitFake } from './app-exit.fake';
 export { AppLinksFake } from './app-links.fake';
 export { ConnectivityFake } from './connectivity.fake';
 export { CrashReportsFake } from './crash-reports.fake';

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { AccessTokenStore } from '../../app/platform/access-token/access-token-store';
 import { Analytics } from '../../app/platform/analytics/analytics';
+import { AppExit } from '../../app/platform/app-exit/app-exit';
 import { AppLinks } from '../../app/platform/app-links/app-links';
 import { provideAppInjectorRecord } from '../../app/platform/app-injector';
 import { Connectivity } from '../../app/platform/connectivity/connectivity';
@@ -14,6 +15,7 @@ import { SystemBrowser } from '../../app/platform/system-browser/system-browser'
 import { provideImageCacheFakes } from '../image-cache/image-cache.fakes';
 import { AccessTokenStoreFake } from './access-token-store.fake';
 import { AnalyticsFake } from './analytics.fake';
+import { AppExitFake } from './app-exit.fake';
 import { AppLinksFake } from './app-links.fake';
 import { ConnectivityFake } from './connectivity.fake';
 import { CrashReportsFake } from './crash-reports.fake';
@@ -40,6 +42,7 @@ export function providePlatformFakes(): (Provider | EnvironmentProviders)[] {
     { provide: PushMessagingFake, useFactory: () => new PushMessagingFake() },
     { provide: AppLinksFake, useFactory: () => new AppLinksFake() },
     { provide: GoogleSignInFake, useFactory: () => new GoogleSignInFake() },
+    { provide: AppExitFake, useFactory: () => new AppExitFake() },
     { provide: SystemBrowserFake, useFactory: () => new SystemBrowserFake() },
     { provide: KeyValueStorage, useExisting: KeyValueStorageFake },
     { provide: Settings, useExisting: SettingsFake },
@@ -51,6 +54,7 @@ export function providePlatformFakes(): (Provider | EnvironmentProviders)[] {
     { provide: PushMessaging, useExisting: PushMessagingFake },
     { provide: AppLinks, useExisting: AppLinksFake },
     { provide: GoogleSignIn, useExisting: GoogleSignInFake },
+    { provide: AppExit, useExisting: AppExitFake },
     { provide: SystemBrowser, useExisting: SystemBrowserFake },
     ...provideImageCacheFakes(),
     provideAppInjectorRecord(),

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, Params } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideActionSheetAnswers, ShownSheet } from '@testing/dialogs/action-sheet.fake';
 import { provideConfirmAnswers } from '@testing/dialogs/confirm-answers.fake';
 import { childRoute, FeedPageRequest, feedPageRequest, feedScreenProviders, provideModalResults, settleFeed, signInWithTexts } from '@testing/feed/feed-screen';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceInfoFake, GoogleSignInFake } from '@testing/platform';
 import { openScreen } from '@testing/shared/screen-fixture';
 import { contentBackground, inColorScheme, luminance } from '@testing/browser/color-scheme';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceInfoFake, GoogleSignInFake } from '@testing/platform';
 import { openScreen } from '@testing/shared/screen-fixture';
 import { Subject } from 'rxjs';

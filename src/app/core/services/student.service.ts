@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, firstValueFrom, Observable, throwError } from 'rxjs';
 import { BinnacleItem } from '../models/binnacle-item';

@@ -1,5 +1,5 @@
 import { TranslateService } from '@ngx-translate/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { appInject } from '../../platform/app-injector';
 import { Connectivity } from '../../platform/connectivity/connectivity';
 

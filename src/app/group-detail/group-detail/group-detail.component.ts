@@ -2,13 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnIni
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { Group } from '../../core/models/group';
 import { groupIdOf } from '../../core/routing/group-id-param';
 import { GroupService } from '../../core/services/group.service';
+import { injectTabLabels } from '../../shared/tabview/tab-labels';
 import { GROUP_TABS, tabIndexOfScreen } from '../group-tabs';
-
-const TAB_LABEL_KEYS = GROUP_TABS.map((tab) => tab.labelKey);
 
 /**
  * The teacher's page of one group: the group's name (and whether it is archived) in the action
@@ -30,11 +28,7 @@ export class GroupDetailComponent implements OnInit {
   private readonly _translate = inject(TranslateService);
   private readonly _destroyRef = inject(DestroyRef);
 
-  /** Always four labels, so the strip lays its tabs out once for good. */
-  readonly tabs = toSignal(
-    this._translate.stream(TAB_LABEL_KEYS).pipe(map((texts: Record<string, string>) => TAB_LABEL_KEYS.map((key) => texts[key] ?? key))),
-    { initialValue: TAB_LABEL_KEYS },
-  );
+  readonly tabs = injectTabLabels(GROUP_TABS);
   /** No tab is marked until the first tab screen shows. */
   readonly selectedIndex = signal<number | undefined>(undefined);
   readonly group = signal<Group | undefined>(undefined);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { groupReply } from '@testing/fixtures';
 import { DialogsFake, ModalsFake, provideOverlayFakes } from '@testing/overlays';
 import { openScreen } from '@testing/shared/screen-fixture';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { configureSharedTestBed } from '@testing/shared/shared-module.testing';
 import { ListDialogType } from '../../core/enums/list-dialog-type';
 import { ListDialogRow } from '../../shared/list-dialog/list-dialog-row';

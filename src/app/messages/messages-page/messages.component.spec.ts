@@ -77,6 +77,16 @@ describe('MessagesComponent', () => {
       expect(shown.screen.messages().map((entry) => entry.comments)).toEqual(['', '1 respuesta', '3 respuestas']);
     });
 
+    it('draws the count a thread changed in place on the same entry once the screen shows again', async () => {
+      const shown = await shownWithFirstPage({ data: [serverMessage(2, { responses: [{ id: 1 }] })], next_page_url: null });
+      const count = () => shown.element.querySelector('[data-testid="card-count"]')?.textContent;
+      expect(count()).toBe('1 respuesta');
+      shown.screen.messages()[0].comments = '2 respuestas';
+      shown.screen.ionViewWillEnter();
+      await shown.fixture.whenStable();
+      expect(count()).toBe('2 respuestas');
+    });
+
     it('appends the next pages of the same tab until the last one, then asks for no more', async () => {
       const shown = await shownWithFirstPage();
       const event = completer();

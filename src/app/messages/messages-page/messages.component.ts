@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, effect, inject, OnInit, signal, untracked, viewChild, ViewContainerRef } from '@angular/core';
-import { AlertController, InfiniteScrollCustomEvent, IonContent, NavController, RefresherCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { PublicationType } from '../../core/enums/publication-type';
@@ -112,7 +115,7 @@ export class MessagesComponent implements OnInit, ActiveScreen {
     void this._getMessages('tab');
   }
 
-  /** Back from a thread, which may have changed an entry's count in place: every row is drawn anew. */
+  /** Back from a thread, which may have changed an entry's count in place: every row's bindings are read again. */
   ionViewWillEnter(): void {
     this.rowKeys.renew();
     this._redraw();

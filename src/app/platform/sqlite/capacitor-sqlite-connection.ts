@@ -1,34 +1,37 @@
-import { CapacitorSQLite, CapacitorSQLitePlugin, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { CapacitorSQLitePlugin, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { RunResult, SqlStatement, SqliteConnection, SqlValue } from './sqlite-connection';
 
 /**
  * The device form, on the native SQLite of Android and iOS. The plugin hands rows as objects
  * keyed by column name (put back in column order on iOS), so every read must name its columns,
- * and each object's values are the row in column order.
+ * and each object's values are the row in column order. The plugin's code loads on the first
+ * call, so that the browser's start bundle never carries it.
  */
 export class CapacitorSqliteConnection extends SqliteConnection {
-  private readonly _sqlite: SQLiteConnection;
+  private _sqlite?: Promise<SQLiteConnection>;
   private _db: SQLiteDBConnection | null = null;
   private _name = '';
 
-  constructor(plugin: CapacitorSQLitePlugin = CapacitorSQLite) {
+  /** `plugin`: the native side; the installed plugin when none is given. */
+  constructor(private readonly _plugin?: CapacitorSQLitePlugin) {
     super();
-    this._sqlite = new SQLiteConnection(plugin);
   }
 
   override async exists(name: string): Promise<boolean> {
-    return (await this._sqlite.isDatabase(name)).result ?? false;
+    const sqlite = await this._connections();
+    return (await sqlite.isDatabase(name)).result ?? false;
   }
 
   override async open(name: string): Promise<void> {
     if (this._db) return;
+    const sqlite = await this._connections();
     // The native side outlives a reload of the web view and would refuse to create the connection
     // again; the consistency check closes native connections this page does not know of.
-    await this._sqlite.checkConnectionsConsistency();
-    const registered = (await this._sqlite.isConnection(name, false)).result;
+    await sqlite.checkConnectionsConsistency();
+    const registered = (await sqlite.isConnection(name, false)).result;
     const db = registered
-      ? await this._sqlite.retrieveConnection(name, false)
-      : await this._sqlite.createConnection(name, false, 'no-encryption', 1, false);
+      ? await sqlite.retrieveConnection(name, false)
+      : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
     await db.open();
     this._db = db;
     this._name = name;
@@ -75,7 +78,19 @@ export class CapacitorSqliteConnection extends SqliteConnection {
   override async close(): Promise<void> {
     const db = this._db;
     this._db = null;
-    if (db) await this._sqlite.closeConnection(this._name, false);
+    if (db) await (await this._connections()).closeConnection(this._name, false);
+  }
+
+  /** The plugin's connection manager, loaded once; a failed load is tried again on the next call. */
+  private _connections(): Promise<SQLiteConnection> {
+    this._sqlite ??= import('@capacitor-community/sqlite').then(
+      (plugin) => new plugin.SQLiteConnection(this._plugin ?? plugin.CapacitorSQLite),
+      (error: unknown) => {
+        this._sqlite = undefined;
+        throw error;
+      },
+    );
+    return this._sqlite;
   }
 
   private _open(): SQLiteDBConnection {

@@ -1,4 +1,4 @@
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 /** One option of a choice sheet: the text shown and the value it stands for. */
 export interface Choice<T> {

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { confirmDiscard } from './confirm-discard';
 
 type Button = { text: string; role?: string };

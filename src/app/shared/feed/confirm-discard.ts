@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { askConfirm } from '../dialogs/confirm-dialog';
 
 /** The localized texts of the question asked before a failed publication is discarded. */

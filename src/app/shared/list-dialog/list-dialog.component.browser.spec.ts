@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, NgModule, ViewContainerRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject, throwError } from 'rxjs';
 import { ListDialogType } from '../../core/enums/list-dialog-type';

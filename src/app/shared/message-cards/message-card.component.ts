@@ -17,5 +17,11 @@ import { MessageItem } from './message-item';
 })
 export class MessageCardComponent {
   readonly message = input.required<MessageItem>();
+  /**
+   * The count text, when the host binds it: a thread changes a message's count in place, and only
+   * a bound value draws the card again (the message object stays the same).
+   */
+  readonly responsesAmount = input<string | null | undefined>(undefined);
+  protected readonly count = computed(() => this.responsesAmount() ?? this.message().comments);
   protected readonly authorName = computed(() => displayName(this.message().author));
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, NgModule, ViewContainerRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { userEvent } from 'vitest/browser';
 import { modalOnlyRoute } from '../../core/routing/modal-only-route';
 import { cleanUpIonicApp, nextModalPresented, startIonicApp, untilAccepted, waitFor } from '../../../testing/modals/ionic-test-host';

@@ -1,6 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
-import { AnimationBuilder } from '@ionic/angular';
+import type { AnimationBuilder } from '@ionic/angular';
 import { AngularDelegate } from '@ionic/angular/common';
 import { ModalOpener } from './modal-opener';
 import { ModalParams } from './modal-params';

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, inject, Injectable, Injector, Type, ViewContainerRef } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalOpener } from './modal-opener';
 import { ModalContext, ModalParams } from './modal-params';
 

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonContent, NavController, Platform, provideIonicAngular } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DeviceInfoFake, providePlatformFakes } from '../../../testing/platform';
 import { pressBackButton } from '../../../testing/modals/back-button';

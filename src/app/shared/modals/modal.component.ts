@@ -1,5 +1,5 @@
 import { AfterViewInit, booleanAttribute, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, EventEmitter, inject, Input, Output, signal, viewChild } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { DeviceInfo } from '../../platform/device/device-info';
 import { enclosingPage } from '../page/enclosing-page';

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Settings } from '../../platform/settings/settings';
 import { ModalFlow } from './modal-flow';
 import { ModalParams } from './modal-params';

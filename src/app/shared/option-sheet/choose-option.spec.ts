@@ -1,4 +1,4 @@
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { chooseOption } from './choose-option';
 
 type Button = { text: string; role?: string; data?: unknown };

@@ -1,4 +1,4 @@
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { askChoice } from '../dialogs/choice-sheet';
 
 /** A choice among named options, asked in an action sheet. */

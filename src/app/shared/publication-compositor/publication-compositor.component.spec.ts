@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ConnectivityFake } from '@testing/platform';
 import { configureSharedTestBed } from '@testing/shared/shared-module.testing';
 import { Observable, of, Subject as Stream, throwError } from 'rxjs';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { typeInto } from '../../../testing/modals/type-text';
 import { providePlatformFakes } from '../../../testing/platform';

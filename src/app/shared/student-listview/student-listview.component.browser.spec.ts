@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { inColorScheme, luminance } from '@testing/browser/color-scheme';
 import { configureSharedTestBed } from '@testing/shared/shared-module.testing';
 import { Subject } from 'rxjs';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injectable, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { typeInto } from '@testing/modals/type-text';
 import { DialogsFake, ModalsFake, provideOverlayFakes, settle } from '@testing/overlays';
 import { AnalyticsFake, ConnectivityFake, SettingsFake } from '@testing/platform';

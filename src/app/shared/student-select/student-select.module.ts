@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { StudentCreationModule } from '../../student-list/components/student-creation/student-creation.module';
 import { EmptyStateModule } from '../empty-state/empty-state.module';
 import { SharedModule } from '../shared.module';

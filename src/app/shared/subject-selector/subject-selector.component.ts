@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, output, signal, ViewContainerRef } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NO_SUBJECT_CHOSEN_MESSAGE, NO_SUBJECTS_MESSAGE, Subject } from '../../core/services/subject';

@@ -1,5 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonInput, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SubjectService } from '../../core/services/subject.service';
 import { EmptyStateModule } from '../empty-state/empty-state.module';
 import { GlyphButtonModule } from '../glyph-button/glyph-button.module';

@@ -1,5 +1,5 @@
 import { computed, Directive, inject, input, Signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { NotificationType } from '../../core/enums/notification-type';
 import { fadeTransition } from '../../core/routing/fade-transition';
 import { ACCOUNT_SETTINGS } from '../../core/services/auth/account-settings';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { waitFor } from '@testing/modals/ionic-test-host';
 import { cleanUpRootView, RootViewHarness, startRootView } from '@testing/root-view/root-view-testing';
 import { EventBrokerService } from '../../core/services/event-broker.service';

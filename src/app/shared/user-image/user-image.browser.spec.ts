@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ImageDownloaderFake } from '@testing/image-cache';
 import { cleanUpIonicApp, startIonicApp, waitFor } from '@testing/modals/ionic-test-host';
 import { SettingsFake } from '@testing/platform';

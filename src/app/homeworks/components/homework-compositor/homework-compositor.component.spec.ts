@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { CalendarDay } from '../../../core/utils/age';
 import { ClockTime } from '../../rules/deadline';
 import { configureHomeworkPagesTestBed } from '../../testing/homework-pages-test-bed';

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { HomeworkResource } from '../../list/homework-entry';
 import { linkResource } from '../../rules/homework-link';
 

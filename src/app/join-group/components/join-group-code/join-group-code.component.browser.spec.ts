@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceInfoFake } from '@testing/platform';
 import { openScreen } from '@testing/shared/screen-fixture';
 import { userEvent } from 'vitest/browser';

@@ -1,7 +1,12 @@
 import { Browser, expect, Page, test } from '@playwright/test';
 import { resetServer } from '../support/stand-in-server';
 import { NewAccount, registerOnScreen, signInOnScreen } from './steps/accounts';
+import { expectReport, pickAndAward, takeAttendanceOffline } from './steps/classroom';
+import { notificationBadge, openObservatorTab, replyToLogEntry } from './steps/family';
 import { addStudent, addSubject, createGroup } from './steps/groups';
+import { grade, handIn, homeworkCard, publishHomework } from './steps/homework';
+import { groupCode, joinWithCode } from './steps/joining';
+import { publishAnnouncement, writeObservation } from './steps/publications';
 
 // A school day in Chromium against the stand-in server, walked on screen by a teacher, a student
 // and a parent at once, each in a browser context of their own, in Spanish.
@@ -28,7 +33,36 @@ test('a school day: a new teacher, a new student and a new parent use one group 
   await addSubject(teacherPage, 'Geografía');
   const group = await createGroup(teacherPage, '4.º C Geografía');
   for (const [lastName, firstName] of [['Sanz', 'Bruno'], ['Ortega', 'Lía'], ['Prieto', 'Hugo']]) await addStudent(teacherPage, lastName, firstName);
-  expect(group).toBeGreaterThan(0);
+  const code = await groupCode(teacherPage, group);
+
+  await registerOnScreen(studentPage, student);
+  await signInOnScreen(studentPage, student.email, student.password);
+  await joinWithCode(studentPage, 'student', code, 'Bruno Sanz', '4.º C Geografía');
+  await registerOnScreen(parentPage, parent);
+  await signInOnScreen(parentPage, parent.email, parent.password);
+  await joinWithCode(parentPage, 'parent', code, 'Bruno Sanz', '4.º C Geografía');
+
+  // Bruno misses the first class and is the only one in the second, so the picker can only pick him.
+  await takeAttendanceOffline(teacherPage, teacherPage.context(), group, 'Geografía', ['Lía Ortega', 'Hugo Prieto']);
+  await takeAttendanceOffline(teacherPage, teacherPage.context(), group, 'Geografía', ['Bruno Sanz'], 'Clase nueva');
+  expect(await pickAndAward(teacherPage, group)).toMatch(/Bruno Sanz$/);
+  const unreadBefore = await notificationBadge(parentPage);
+  await writeObservation(teacherPage, group, 'Bruno Sanz', 'Bruno explicó el mapa de ríos a la clase.', 'Los padres');
+  await publishAnnouncement(teacherPage, group, 'Mañana salimos a medir el patio: traed cinta métrica.');
+  await publishHomework(teacherPage, group, 'Mapa de ríos', 'Geografía', 'https://example.org/rios');
+
+  // The parent's open app hears of each publication: its notifications badge rises.
+  await expect.poll(() => notificationBadge(parentPage)).toBeGreaterThan(unreadBefore);
+  await replyToLogEntry(parentPage, 'Bruno explicó el mapa de ríos', 'Gracias, lo celebramos en casa.');
+
+  await openObservatorTab(studentPage, 'Tareas');
+  await handIn(studentPage, 'Mapa de ríos', 'Dibujé el mapa con los cinco ríos.');
+  await grade(teacherPage, group, 'Mapa de ríos', 'Bruno', '8');
+  await studentPage.reload();
+  await expect(homeworkCard(studentPage, 'Mapa de ríos').getByTestId('graded-points')).toHaveText('8/10');
+  await expect(homeworkCard(studentPage, 'Mapa de ríos').getByTestId('graded-percent')).toHaveText('80 % del total');
+
+  await expectReport(teacherPage, group, 'Geografía', 'Bruno Sanz', ['1', '1', '80%']);
 
   await Promise.all([teacherPage, studentPage, parentPage].map((page) => page.context().close()));
 });

@@ -55,13 +55,15 @@ export async function pickAndAward(page: Page, groupId: number): Promise<string>
   return picked;
 }
 
-/** The report's figures of one student for a subject: absences, badges and average, as shown. */
-export async function reportOf(page: Page, groupId: number, subject: string, student: string): Promise<string[]> {
+/** The report of a subject shows these figures for a student: absences, badges and average. */
+export async function expectReport(page: Page, groupId: number, subject: string, student: string, figures: [string, string, string]): Promise<void> {
   await page.goto(`/groups/${groupId}/reports`);
   await answerSubjectQuestion(page, subject);
   await expect(page.getByRole('button', { name: /^Materia: / })).toHaveText(new RegExp(subject));
   const row = page.getByTestId('reportRow').filter({ hasText: student });
-  await expect(row).toBeVisible();
+  const [absences, badges, average] = figures;
+  await expect(row.getByTestId('reportAbsences')).toHaveText(absences);
+  await expect(row.getByTestId('reportBadges')).toHaveText(badges);
+  await expect(row.getByTestId('reportAverage')).toHaveText(average);
   await expectNoSeriousViolations(page, 'the report', SHELL);
-  return Promise.all(['reportAbsences', 'reportBadges', 'reportAverage'].map(async (id) => (await row.getByTestId(id).textContent())!.trim()));
 }

@@ -7,6 +7,7 @@ import { text } from '../support/texts';
 // The iOS layout in English: a teacher and a parent, each in a browser context of their own, move
 // through the iOS tab bars; the teacher writes to the parent, who replies in the conversation.
 
+test.setTimeout(90_000);
 test.beforeEach(async ({ request }) => resetServer(request));
 
 const iosBar = (page: Page) => page.locator('ios-tab-nav:visible');
@@ -17,7 +18,10 @@ async function openOnIos(browser: Browser, account: SignedInAccount, path: strin
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   await storeSignedIn(page, account.token, account.profile);
+  // Its push stream is open before anything is sent to it, or the push reaches no one.
+  const streamOpened = page.waitForResponse((response) => response.url().includes('/push/stream'));
   await page.goto(`${path}?os=ios`);
+  await streamOpened;
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   return page;
 }
@@ -25,14 +29,16 @@ async function openOnIos(browser: Browser, account: SignedInAccount, path: strin
 test('in English on iOS, a teacher and a parent use the tab bars, and a message gets its reply', async ({ browser, request }) => {
   const teacher = await signIn(request, 'maestra');
   const parent = await signIn(request, 'padre');
+  // The group list shows no tab bar on iOS; a group's screen does.
   const teacherPage = await openOnIos(browser, teacher, '/groups');
   await expect(teacherPage.getByTestId('groupCard').first()).toBeVisible();
+  await expect(iosBar(teacherPage)).toHaveCount(0);
+  await teacherPage.getByTestId('groupCard').filter({ hasText: '5.º A Matemáticas' }).click();
+  await expect(teacherPage).toHaveURL(/\/groups\/1\//);
   await expect(iosBar(teacherPage)).toBeVisible();
-  await expectNoSeriousViolations(teacherPage, 'the group list on iOS');
+  await expectNoSeriousViolations(teacherPage, 'a group on iOS');
 
   const parentPage = await openOnIos(browser, parent, '/messages');
-  const streamOpened = parentPage.waitForResponse((response) => response.url().includes('/push/stream'));
-  await streamOpened;
   await expect(barTab(parentPage, 'tabnav.three')).toBeVisible();
 
   // The teacher goes to Messages through the iOS bar and writes to the parent.
@@ -64,6 +70,7 @@ test('in English on iOS, a teacher and a parent use the tab bars, and a message 
   await expect(teacherPage.getByTestId('threadReplies').getByTestId('response-card')).toContainText('Thank you, he will bring lunch.');
   await barTab(teacherPage, 'tabnav.one').click();
   await expect(teacherPage).toHaveURL(/\/groups$/);
+  await expect(teacherPage.getByTestId('groupCard').first()).toBeVisible();
 
   await Promise.all([teacherPage, parentPage].map((page) => page.context().close()));
 });

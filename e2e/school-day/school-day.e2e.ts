@@ -12,7 +12,7 @@ import { publishAnnouncement, writeObservation } from './steps/publications';
 // and a parent at once, each in a browser context of their own, in Spanish.
 
 test.use({ locale: 'es-ES' });
-test.setTimeout(Number(process.env['WUKO_ROAD_TIMEOUT'] ?? 240_000));
+test.setTimeout(180_000);
 test.beforeEach(async ({ request }) => resetServer(request));
 
 const teacher: NewAccount = { role: 'teacher', firstName: 'Irene', lastName: 'Vidal', email: 'irene.vidal@wuko.test', password: 'clave-irene-1', birthYear: 1988 };
@@ -58,7 +58,9 @@ test('a school day: a new teacher, a new student and a new parent use one group 
   await openObservatorTab(studentPage, 'Tareas');
   await handIn(studentPage, 'Mapa de ríos', 'Dibujé el mapa con los cinco ríos.');
   await grade(teacherPage, group, 'Mapa de ríos', 'Bruno', '8');
+  // A restart of the student's app opens the observator of the record she claimed.
   await studentPage.reload();
+  await openObservatorTab(studentPage, 'Tareas');
   await expect(homeworkCard(studentPage, 'Mapa de ríos').getByTestId('graded-points')).toHaveText('8/10');
   await expect(homeworkCard(studentPage, 'Mapa de ríos').getByTestId('graded-percent')).toHaveText('80 % del total');
 

@@ -31,8 +31,11 @@ export async function takeAttendanceOffline(page: Page, context: BrowserContext,
   }
   await expectNoSeriousViolations(page, 'the attendance screen', SHELL);
   await context.setOffline(false);
+  // Leaving the screen uploads the marks; the road goes on once the server has them.
+  const uploaded = page.waitForResponse((response) => response.request().method() === 'POST' && /\/velsa\/v2\/attendance(\?|$)/.test(response.url()));
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Asistencia' })).toBeVisible();
+  expect((await uploaded).ok()).toBe(true);
 }
 
 /** Opens participation from the group's feed, picks a student at random and gives them a badge. */

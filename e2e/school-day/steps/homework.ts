@@ -64,6 +64,7 @@ export async function grade(page: Page, groupId: number, title: string, student:
   await expectNoSeriousViolations(page, 'the grading page', SHELL);
   await modal.getByRole('button', { name: 'Calificar' }).click();
   await expect(row).toContainText(`${points}/10 puntos`);
+  await expect(modal.getByRole('textbox', { name: 'Calificación' })).toHaveCount(0);
   await modal.getByRole('button', { name: 'Volver' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }

@@ -68,6 +68,8 @@ test('in English on iOS, a teacher and a parent use the tab bars, and a message 
   await teacherPage.reload();
   await teacherPage.getByTestId('messageRow').filter({ hasText: 'Field trip' }).click();
   await expect(teacherPage.getByTestId('threadReplies').getByTestId('response-card')).toContainText('Thank you, he will bring lunch.');
+  await teacherPage.getByRole('button', { name: text('actions.back') }).click();
+  await expect(teacherPage).toHaveURL(/\/messages/);
   await barTab(teacherPage, 'tabnav.one').click();
   await expect(teacherPage).toHaveURL(/\/groups$/);
   await expect(teacherPage.getByTestId('groupCard').first()).toBeVisible();

@@ -1,5 +1,5 @@
 import { Browser, expect, Page, test } from '@playwright/test';
-import { resetServer } from '../support/stand-in-server';
+import { resetServer, signIn } from '../support/stand-in-server';
 import { NewAccount, registerOnScreen, signInOnScreen } from './steps/accounts';
 import { expectReport, pickAndAward, takeAttendanceOffline } from './steps/classroom';
 import { notificationBadge, openObservatorTab, replyToLogEntry } from './steps/family';
@@ -7,6 +7,7 @@ import { addStudent, addSubject, createGroup } from './steps/groups';
 import { grade, handIn, homeworkCard, publishHomework } from './steps/homework';
 import { groupCode, joinWithCode } from './steps/joining';
 import { publishAnnouncement, writeObservation } from './steps/publications';
+import { recordsOfTheDay } from './steps/server-records';
 
 // A school day in Chromium against the stand-in server, walked on screen by a teacher, a student
 // and a parent at once, each in a browser context of their own, in Spanish.
@@ -24,7 +25,13 @@ async function phonePage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-test('a school day: a new teacher, a new student and a new parent use one group from the first sign-in to the report', async ({ browser }) => {
+const TEXTS = {
+  observation: 'Bruno explicó el mapa de ríos a la clase.',
+  announcement: 'Mañana salimos a medir el patio: traed cinta métrica.',
+  homework: 'Mapa de ríos',
+};
+
+test('a school day: a new teacher, a new student and a new parent use one group from the first sign-in to the report', async ({ browser, request }) => {
   const [teacherPage, studentPage, parentPage] = await Promise.all([phonePage(browser), phonePage(browser), phonePage(browser)]);
 
   await registerOnScreen(teacherPage, teacher);
@@ -47,8 +54,8 @@ test('a school day: a new teacher, a new student and a new parent use one group 
   await takeAttendanceOffline(teacherPage, teacherPage.context(), group, 'Geografía', ['Bruno Sanz'], 'Clase nueva');
   expect(await pickAndAward(teacherPage, group)).toMatch(/Bruno Sanz$/);
   const unreadBefore = await notificationBadge(parentPage);
-  await writeObservation(teacherPage, group, 'Bruno Sanz', 'Bruno explicó el mapa de ríos a la clase.', 'Los padres');
-  await publishAnnouncement(teacherPage, group, 'Mañana salimos a medir el patio: traed cinta métrica.');
+  await writeObservation(teacherPage, group, 'Bruno Sanz', TEXTS.observation, 'Los padres');
+  await publishAnnouncement(teacherPage, group, TEXTS.announcement);
   await publishHomework(teacherPage, group, 'Mapa de ríos', 'Geografía', 'https://example.org/rios');
 
   // The parent's open app hears of each publication: its notifications badge rises.
@@ -65,6 +72,12 @@ test('a school day: a new teacher, a new student and a new parent use one group 
   await expect(homeworkCard(studentPage, 'Mapa de ríos').getByTestId('graded-percent')).toHaveText('80 % del total');
 
   await expectReport(teacherPage, group, 'Geografía', 'Bruno Sanz', ['1', '1', '80%']);
+
+
+  // Every send of the day reached the server exactly once.
+  const studentAccount = (await signIn(request, student.email, student.password)).profile.id;
+  const records = await recordsOfTheDay(request, await signIn(request, teacher.email, teacher.password), group, studentAccount, TEXTS);
+  expect(records).toEqual({ announcements: 1, observations: 1, badges: 1, homeworks: 1, submissions: [8], comments: 1, marks: 3 });
 
   await Promise.all([teacherPage, studentPage, parentPage].map((page) => page.context().close()));
 });

@@ -15,9 +15,9 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${SERVER}/__test/reset`, { data: {} })).ok()).toBe(true);
 }
 
-/** Signs a demo account in on the server: its access token and its profile. */
-export async function signIn(request: APIRequestContext, username: string): Promise<SignedInAccount> {
-  const login = await request.post(`${SERVER}/auth/login`, { data: { client_id: CLIENT_ID, username, password: DEMO_PASSWORD } });
+/** Signs an account in on the server (a demo account unless a password is given): its access token and its profile. */
+export async function signIn(request: APIRequestContext, username: string, password = DEMO_PASSWORD): Promise<SignedInAccount> {
+  const login = await request.post(`${SERVER}/auth/login`, { data: { client_id: CLIENT_ID, username, password } });
   expect(login.ok()).toBe(true);
   const token = (await login.json()).access_token as string;
   const profile = await request.get(`${SERVER}/musers/v1/users/profile`, { headers: { Authorization: `Bearer ${token}` } });

@@ -62,6 +62,8 @@ describe('joining a group by code', () => {
     const joined = await call('POST', '/group/1/students?code=MATE5', [{ student: { id: record.id } }]);
     expect(joined.json()).toEqual([expect.objectContaining({ id: record.id, r_user_id: signup.json().id })]);
     expect((await call('GET', '/group/1')).statusCode).toBe(200);
+    // Her roles now name the claimed record, as the teacher keeps it.
+    expect((await call('GET', '/user/roles')).json()).toMatchObject({ id: record.id, r_user_id: signup.json().id });
     const again = await call('POST', '/group/1/students?code=MATE5', [{ student: { id: record.id } }]);
     expect(again.json()).toMatchObject({ loc_key: 'groups.join.error.already_member' });
   });

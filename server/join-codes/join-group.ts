@@ -37,6 +37,15 @@ export function joinGroup(app: FastifyInstance, account: AccountRow, groupId: nu
   return joined.map((membershipId) => withAttendants(app.db, studentOfMembership(app.db, membershipId) as StudentJson));
 }
 
+/**
+ * A student whose own person is in no group yet becomes the claimed record's person, so the roles
+ * name the record the teacher keeps (the start page, the log and homework follow it).
+ */
+function adoptClaimedPerson(db: FastifyInstance['db'], account: AccountRow, personId: number): void {
+  const ownMembership = db.prepare(`SELECT 1 FROM memberships WHERE person_id = ? AND kind = 'student' AND deleted_at IS NULL`).get(account.person_id);
+  if (!ownMembership) db.prepare('UPDATE accounts SET person_id = ? WHERE id = ?').run(personId, account.id);
+}
+
 function joinAsStudent(app: FastifyInstance, account: AccountRow, groupId: number, personId: number): number {
   const db = app.db;
   const already = db.prepare(`SELECT 1 FROM memberships m JOIN people p ON p.id = m.person_id
@@ -47,6 +56,7 @@ function joinAsStudent(app: FastifyInstance, account: AccountRow, groupId: numbe
   const owner = db.prepare('SELECT account_id FROM people WHERE id = ?').get(personId) as { account_id: number | null };
   if (owner.account_id !== null) throw localized(409, 'groups.join.error.student_taken');
   db.prepare('UPDATE people SET account_id = ? WHERE id = ?').run(account.id, personId);
+  adoptClaimedPerson(db, account, personId);
   return record;
 }
 

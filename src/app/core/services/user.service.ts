@@ -216,6 +216,17 @@ export class UserService {
 
   /** The start screen for the account that has just signed in, stored as `home_route`; "/groups" on any failure. */
   homeRoute(): Observable<string> {
+    return this.refreshHomeRoute().pipe(
+      catchError(() => of(GROUPS_ROUTE)),
+      tap((route) => this._settings.setString(ACCOUNT_SETTINGS.homeRoute, route)),
+    );
+  }
+
+  /**
+   * Works the start screen out again from the server's roles (after the account joined a group,
+   * its start is another student's observator) and stores it; a failure keeps the stored one.
+   */
+  refreshHomeRoute(): Observable<string> {
     return forkJoin([this.roles(), this.getProfile(false)]).pipe(
       map(([roles, profile]) => {
         const start = startRouteOf(roles, profile);
@@ -224,7 +235,6 @@ export class UserService {
         }
         return start.route;
       }),
-      catchError(() => of(GROUPS_ROUTE)),
       tap((route) => this._settings.setString(ACCOUNT_SETTINGS.homeRoute, route)),
     );
   }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { API_BASE_URL } from '../../../core/utils/constants';
 import { studentReply } from '@testing/fixtures';
 import { byUrl } from '@testing/http';
 import { settle } from '@testing/overlays';
@@ -35,6 +36,14 @@ describe('JoinGroupStudentComponent', () => {
     request.flush(roster);
     await settled();
     return step;
+  }
+
+  /** Answers the roles and profile the step reads after a join, and gives the start route it stored. */
+  async function answerStartRoute(roles: object, profileType: number): Promise<string | undefined> {
+    (await pipeline.expectRequest(byUrl(joinUrl('/user/roles')))).flush(roles);
+    (await pipeline.expectRequest(byUrl(`${API_BASE_URL}/musers/v1/users/profile`))).flush({ id: 1, profile_type_id: profileType });
+    await settled();
+    return pipeline.settings.getString('home_route');
   }
 
   async function expectJoin(): Promise<unknown> {
@@ -91,6 +100,8 @@ describe('JoinGroupStudentComponent', () => {
       expect(bed.navigateForward).toHaveBeenCalledWith('/observator', {
         queryParams: { id: 3, attendantChild: true, backClose: true, refresh: true },
       });
+      // A later start opens the claimed record's observator, which the server's roles now name.
+      expect(await answerStartRoute({ ...ME, id: 3 }, 2)).toBe('/observator?id=3&r_user_id=400');
     });
 
     it('joins at once as the user, without any dialog before the success, when nobody in the roster resembles them', async () => {
@@ -104,6 +115,7 @@ describe('JoinGroupStudentComponent', () => {
       expect(bed.navigateForward).toHaveBeenCalledWith('/observator', {
         queryParams: { id: 40, attendantChild: true, backClose: true, refresh: true },
       });
+      await answerStartRoute(ME, 2);
     });
 
     it('joins as the user from the link "not in the list", even while a record is picked', async () => {
@@ -161,6 +173,8 @@ describe('JoinGroupStudentComponent', () => {
       expect(bed.navigateForward).toHaveBeenCalledWith('/observator', {
         queryParams: { id: 11, r_user_id: 511, attendantChild: true, backClose: true, refresh: true },
       });
+      // The parent's start moves from their own page to the first child's observator.
+      expect(await answerStartRoute({ ...PARENT, students: [{ id: 11, r_user_id: 511 }] }, 3)).toBe('/observator?id=11&attendantChild=true&r_user_id=511');
     });
 
     it('shows the empty state for a group without students, whose button returns with the query the flow carried', async () => {

@@ -149,6 +149,8 @@ export class JoinGroupStudentComponent implements OnInit {
     await alert.present();
     await alert.onDidDismiss();
     this._store.dispatch(new CommonStoreActions.LoadUserRequestAction());
+    // A later start opens the joined student's observator, not the one stored at sign-in.
+    this._users.refreshHomeRoute().subscribe({ error: (error: unknown) => console.error('The start route could not be worked out again:', error) });
     this.close();
   }
 

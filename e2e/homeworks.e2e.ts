@@ -3,6 +3,7 @@ import { expectNoSeriousViolations } from './support/accessibility';
 import { readSetting, storeSignedIn } from './support/app-storage';
 import { dragListDown } from './support/pull-to-refresh';
 import { getAsUser, resetServer, sendAsUser, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
+import { pickWheels } from './support/date-wheels';
 
 // The homework tab in Chromium against the stand-in server: a teacher publishes through the
 // compositor, a student sees it and its push, hands it in and reads the grade, the teacher grades a
@@ -69,14 +70,6 @@ function card(page: Page, title: string): Locator {
   return page.locator('wk-homework-row').filter({ has: page.getByTestId('card-title').getByText(title, { exact: true }) });
 }
 
-/** Sets a picker's wheels by tapping their options, then confirms. */
-async function pickWheels(page: Page, options: string[]): Promise<void> {
-  const picker = page.locator('ion-modal.wk-dialog-modal');
-  await expect(picker.locator('ion-datetime')).toBeVisible();
-  for (const option of options) await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).first().click();
-  await picker.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(picker).toHaveCount(0);
-}
 
 /** Publishes a homework through the compositor, as the teacher types it, for the subject Matemáticas and the deadline 1 May 2030. */
 async function publishOnScreen(page: Page, title: string): Promise<void> {

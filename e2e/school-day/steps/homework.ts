@@ -1,19 +1,12 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../../support/accessibility';
+import { pickWheels } from '../../support/date-wheels';
 
 const SHELL = ['tab-nav', 'ios-tab-nav'];
 
 export const homeworkCard = (page: Page, title: string): Locator =>
   page.locator('wk-homework-row').filter({ has: page.getByTestId('card-title').getByText(title, { exact: true }) });
 
-/** Turns the wheels of the open date or time dialog to these options and accepts. */
-async function pickWheels(page: Page, options: string[]): Promise<void> {
-  const picker = page.locator('ion-modal.wk-dialog-modal');
-  await expect(picker.locator('ion-datetime')).toBeVisible();
-  for (const option of options) await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).first().click();
-  await picker.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(picker).toHaveCount(0);
-}
 
 /** Publishes a homework with a link from the group's homework tab, for the subject given, due 1 May 2030. */
 export async function publishHomework(page: Page, groupId: number, title: string, subject: string, link: string): Promise<void> {

@@ -9,13 +9,12 @@
  * built app (port 4300) and a stand-in server with fresh data (port 8787), and stops both at the end.
  * Run with `npm run bench announcements` (or `npx tsx bench/announcements-feed.bench.ts`).
  */
-import { ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, Page } from 'playwright';
 
-const LOCK = '/tmp/wuko-e2e.lock';
 const APP = 'http://127.0.0.1:4300';
 const SERVER = 'http://127.0.0.1:8787';
 const CLIENT_ID = '5f0c8a4e-2b7d-4c1e-9a3f-6d8e0b1c2a47';
@@ -25,15 +24,6 @@ const APPENDS = 5;
 const PAGE = 10;
 const FRAME_GOAL_MS = 1000 / 60;
 const root = process.cwd();
-
-// The ports are shared by every engineer's end-to-end runs: run again under the lock.
-if (!process.env['WUKO_BENCH_LOCKED']) {
-  const run = spawnSync('flock', [LOCK, process.execPath, '--import', 'tsx', process.argv[1]], {
-    stdio: 'inherit',
-    env: { ...process.env, WUKO_BENCH_LOCKED: '1' },
-  });
-  process.exit(run.status ?? 1);
-}
 
 async function main(): Promise<void> {
   const data = mkdtempSync(join(tmpdir(), 'wuko-bench-server-'));

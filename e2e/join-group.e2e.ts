@@ -129,7 +129,8 @@ test('a parent links two children of the maths group, picked in a search and in 
   await search.fill('');
   await step.getByRole('button', { name: 'Valentina Ríos' }).click();
   // A tap on a dimmed child changes nothing.
-  await step.getByRole('button', { name: /Sofía Vidal/ }).click({ force: true });
+  const dimmed = (await step.getByRole('button', { name: /Sofía Vidal/ }).boundingBox())!;
+  await page.mouse.click(dimmed.x + dimmed.width / 2, dimmed.y + dimmed.height / 2);
 
   await step.getByRole('button', { name: text('accept') }).click();
   await expect(page.getByRole('alertdialog')).toContainText(text('groups.join.confirmation.message_two', { names: 'Valentina Ríos, Diego Flores' }));

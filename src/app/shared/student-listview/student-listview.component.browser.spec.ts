@@ -60,9 +60,13 @@ describe('StudentListViewComponent in a real browser', () => {
     await fixture.whenStable();
     const rows = () => Array.from(element.querySelectorAll<HTMLButtonElement>('[data-testid="studentRow"]'));
     const row = (name: string) => rows().find((candidate) => candidate.textContent?.includes(name))!;
-    // A tap on a row that says it is disabled still reaches it, as a finger would.
+    // A row that says it is disabled is still under the finger: the pointer reaches it (nothing
+    // covers its centre), and the tap lands; Playwright only refuses to act on aria-disabled itself.
     const tap = async (name: string) => {
-      await userEvent.click(row(name), { force: true });
+      const target = row(name);
+      const box = target.getBoundingClientRect();
+      expect(target.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))).toBe(true);
+      await userEvent.click(target, target.getAttribute('aria-disabled') === 'true' ? { force: true } : {});
       await fixture.whenStable();
     };
     const reported = () => owner.reports.map(({ current, selected }) => ({ current: current && [current.user_group_id, current.selected], selected }));

@@ -119,9 +119,11 @@ test.describe('with the service worker', () => {
 });
 
 test('the service worker caches the app\'s files and no answer of the server', async ({ page }) => {
-  const manifest = await (await page.request.get('/ngsw.json')).json() as { dataGroups?: unknown[]; hashTable: Record<string, string> };
+  const manifest = await (await page.request.get('/ngsw.json')).json() as { dataGroups?: { patterns: string[] }[]; hashTable: Record<string, string> };
   const files = Object.keys(manifest.hashTable);
-  expect(manifest.dataGroups ?? []).toEqual([]);
+  // The one data group is the server addresses file of the app's own origin, read at every start.
+  expect((manifest.dataGroups ?? []).flatMap((group) => group.patterns)).toEqual(['\\/wuko-config\\.js']);
+  expect(files).not.toContain('/wuko-config.js');
   for (const expected of [/^\/index\.html$/, /^\/main-\w+\.js$/, /^\/chunk-\w+\.js$/, /^\/worker-\w+\.js$/, /^\/styles-\w+\.css$/,
     /^\/sqlite3\.wasm$/, /^\/assets\/fonts\/wuko-icons\.woff2$/, /^\/assets\/i18n\/es\.json$/, /^\/assets\/i18n\/en\.json$/,
     /^\/assets\/images\/logo_wuko\.svg$/, /^\/assets\/images\/onboarding\/onboarding_1\.svg$/]) {

@@ -1,7 +1,8 @@
 import { APIRequestContext, expect } from '@playwright/test';
+import { serverPort, workerIndex } from './ports';
 
-/** The stand-in server that playwright.config.ts starts for the end-to-end tests. */
-export const SERVER = 'http://127.0.0.1:8787';
+/** This worker's stand-in server, which playwright.config.ts starts for the end-to-end tests. */
+export const SERVER = `http://127.0.0.1:${serverPort(workerIndex())}`;
 const CLIENT_ID = '5f0c8a4e-2b7d-4c1e-9a3f-6d8e0b1c2a47';
 const DEMO_PASSWORD = 'wuko-demo-1';
 

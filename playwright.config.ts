@@ -1,4 +1,4 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, PlaywrightTestConfig } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,8 +12,10 @@ const workers = Number(process.env['WUKO_E2E_WORKERS'] ?? Math.max(2, Math.min(6
 // This file is read again in each worker, which only needs its own addresses; the runner starts the servers.
 const inRunner = process.env['TEST_PARALLEL_INDEX'] === undefined;
 
+type WebServer = Extract<PlaywrightTestConfig['webServer'], unknown[]>[number];
+
 /** Worker `index`'s built app and stand-in server (with its test controls, its data in a fresh folder). */
-function serversOf(index: number) {
+function serversOf(index: number): WebServer[] {
   const app = `http://127.0.0.1:${appPort(index)}`;
   const server = `http://127.0.0.1:${serverPort(index)}`;
   return [

@@ -84,6 +84,7 @@ async function publishOnScreen(page: Page, title: string): Promise<void> {
   await modal.getByRole('textbox', { name: 'Descripción' }).fill('Lee el capítulo 3 en https://example.org/lectura');
   await modal.getByRole('textbox', { name: 'Puntos máximos' }).fill('10');
   await modal.getByRole('button', { name: 'Fecha de entrega 00/00/00' }).click();
+  await expect(page.locator('ion-modal.wk-dialog-modal ion-datetime')).toBeVisible();
   await expectAccessible(page, 'the deadline picker');
   await pickWheels(page, ['1', 'mayo', '2030']);
   await expect(modal.getByRole('button', { name: 'Hora 11:59 PM' })).toBeVisible();
@@ -142,9 +143,10 @@ test('a teacher publishes homework; the student sees it and its push, hands it i
   await expect(modal).toHaveCount(0);
   await expect(open.getByTestId('card-state')).toHaveText('Entregada');
 
+  // The card shows the hand-in at once; the server gets it when its answer comes.
   const [homework] = await homeworkOfGroup(request, teacher, 'Lectura del capítulo 3');
-  const submissions = (await getAsUser(request, teacher, `/velsa/v2/homeworks/${homework.id}/submissions`)) as { description: string }[];
-  expect(submissions.map((submission) => submission.description)).toEqual(['Leí el capítulo y respondí las preguntas.']);
+  const submissions = async () => (await getAsUser(request, teacher, `/velsa/v2/homeworks/${homework.id}/submissions`)) as { description: string }[];
+  await expect.poll(async () => (await submissions()).map((submission) => submission.description)).toEqual(['Leí el capítulo y respondí las preguntas.']);
 
   await sendAsUser(request, teacher, 'POST', `/velsa/v2/homeworks/${homework.id}/submissions`, { user_id: student.id, group_id: MATHS_GROUP, points: 7.5 });
   await pullToRefresh(studentPage);

@@ -22,6 +22,7 @@ import { selectUnreadCount } from './core/store/notifications/selectors';
 import { getUser } from './core/store/root-selectors';
 import { DatabaseInUseError } from './platform/sqlite/sqlite-errors';
 import { RouteRequestStream } from './shell/route-requests/route-request-stream';
+import { eventually } from '@testing/eventually';
 
 const ROLES: UserRoles = { id: 3, r_user_id: 9, username: 'alumna', email: 'alumna@wuko.test' };
 const PROFILE: AccountProfile = { id: 9, profile_type_id: 2, username: 'alumna' };
@@ -290,7 +291,7 @@ describe('AppComponent', () => {
       start();
       await vi.advanceTimersByTimeAsync(500);
       expect(opened()).toEqual(['/groups']);
-      await vi.waitFor(() => expect(TestBed.inject(CrashReportsFake).nonFatals).toHaveLength(3));
+      await eventually(() => expect(TestBed.inject(CrashReportsFake).nonFatals).toHaveLength(3));
     });
   });
 

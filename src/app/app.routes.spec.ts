@@ -4,6 +4,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { providePlatformFakes, SettingsFake } from '@testing/platform';
 import { routes } from './app.routes';
 import { UserService } from './core/services/user.service';
+import { eventually } from '@testing/eventually';
 
 /** Every address of a signed-in user's screens, one or more per top-level route. */
 const SIGNED_IN_URLS = [
@@ -34,7 +35,7 @@ describe('the route table', () => {
   it.each(SIGNED_IN_URLS)('opens the sign-in in place of %s without a stored token', async (url) => {
     const router = TestBed.inject(Router);
     await router.navigateByUrl(url);
-    await vi.waitFor(() => expect(router.url).toBe('/auth'));
+    await eventually(() => expect(router.url).toBe('/auth'));
   });
 
   it.each(['/auth', '/auth/login'])('sends a signed-in user from %s on to the start route', async (url) => {

@@ -50,6 +50,7 @@ export async function pickAndAward(page: Page, groupId: number): Promise<string>
   await badge.click();
   await modal(page).getByRole('button', { name: /^Actitudes/ }).click();
   await modal(page).getByRole('button', { name: /^Participación/ }).click();
+  await expect(modal(page).getByRole('button', { name: 'Otorgar' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the badge confirmation', SHELL);
   await modal(page).getByRole('button', { name: 'Otorgar' }).click();
   await expect(modal(page).getByTestId('participationName')).toHaveText(picked);

@@ -6,6 +6,7 @@ import { userEvent } from 'vitest/browser';
 import { OnboardingComponent } from './onboarding.component';
 import { OnboardingModule } from './onboarding.module';
 import { PanState } from './strip-pan';
+import { eventually } from '@testing/eventually';
 
 describe('OnboardingComponent in a real browser', () => {
   async function openOnboarding() {
@@ -18,7 +19,7 @@ describe('OnboardingComponent in a real browser', () => {
     const next = async () => {
       onboarding.onPanEvent({ state: PanState.Changed, deltaX: -40 });
       onboarding.onPanEvent({ state: PanState.Ended, deltaX: -40 });
-      await vi.waitFor(() => expect(onboarding.snapping()).toBe(false));
+      await eventually(() => expect(onboarding.snapping()).toBe(false));
       await fixture.whenStable();
     };
     return { fixture, element, onboarding, byId, activeDot, next };
@@ -57,8 +58,8 @@ describe('OnboardingComponent in a real browser', () => {
     byId('btnFeaturesClose')!.focus();
     const press = async (key: string, step: number) => {
       await userEvent.keyboard(`{${key}}`);
-      await vi.waitFor(() => expect(activeDot()).toBe(step));
-      await vi.waitFor(() => expect(onboarding.snapping()).toBe(false));
+      await eventually(() => expect(activeDot()).toBe(step));
+      await eventually(() => expect(onboarding.snapping()).toBe(false));
     };
     await press('ArrowLeft', 0);
     await press('ArrowRight', 1);
@@ -77,7 +78,7 @@ describe('OnboardingComponent in a real browser', () => {
     device.screenWidthDips = 300;
     device.screenHeightDips = 600;
     window.dispatchEvent(new Event('resize'));
-    await vi.waitFor(() => expect(onboarding.layoutWidth()).toBe(300));
+    await eventually(() => expect(onboarding.layoutWidth()).toBe(300));
     await fixture.whenStable();
     const panel = element.querySelectorAll<HTMLElement>('[data-testid="onboardingStep"]')[1].getBoundingClientRect();
     const viewport = element.querySelector<HTMLElement>('.viewport')!.getBoundingClientRect();

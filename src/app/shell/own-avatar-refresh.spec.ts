@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ImageDownloaderFake } from '../../testing/image-cache/image-downloader.fake';
 import { providePlatformFakes, SettingsFake } from '../../testing/platform';
 import { refreshOwnAvatar } from './own-avatar-refresh';
+import { eventually } from '@testing/eventually';
 
 describe('refreshOwnAvatar', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [...providePlatformFakes()] }));
@@ -16,6 +17,6 @@ describe('refreshOwnAvatar', () => {
     const settings = TestBed.inject(SettingsFake);
     settings.setString('user_image', 'http://127.0.0.1:8787/storage/me.png');
     TestBed.runInInjectionContext(() => refreshOwnAvatar(settings));
-    await vi.waitFor(() => expect(TestBed.inject(ImageDownloaderFake).requested).toEqual([expect.stringMatching(/me\.png\?t=\d+$/)]));
+    await eventually(() => expect(TestBed.inject(ImageDownloaderFake).requested).toEqual([expect.stringMatching(/me\.png\?t=\d+$/)]));
   });
 });

@@ -12,6 +12,7 @@ import { UserService } from '../../core/services/user.service';
 import { UnsentPublications } from '../../shared/feed/unsent-publications';
 import { AnnouncementsModule } from '../announcements.module';
 import { AnnouncementsComponent } from './announcements.component';
+import { eventually } from '@testing/eventually';
 
 const TEXTS = {
   publication: { more: 'Leer más', publishing_error: 'No se pudo publicar' },
@@ -54,7 +55,7 @@ describe('AnnouncementsComponent in a real browser', () => {
         translate.use('es');
       },
     });
-    await vi.waitFor(() => expect(screen.fixture.componentInstance.loading()).toBe(false));
+    await eventually(() => expect(screen.fixture.componentInstance.loading()).toBe(false));
     await screen.fixture.whenStable();
     return screen;
   }

@@ -8,6 +8,7 @@ import { userEvent } from 'vitest/browser';
 import { UserService } from '../../core/services/user.service';
 import { AuthModule } from '../auth.module';
 import { ForgotPasswordComponent } from './forgot-password.component';
+import { eventually } from '@testing/eventually';
 
 describe('ForgotPasswordComponent in a real browser', () => {
   let pending: Subject<unknown>;
@@ -67,7 +68,7 @@ describe('ForgotPasswordComponent in a real browser', () => {
     pending.error(new HttpErrorResponse({ status: 422, error: { validation: 'validations.email.not_found' } }));
 
     // Texts show as their keys here: one the app has no text for shows the screen's own failure text.
-    await vi.waitFor(() => expect(byId('resetError')!.textContent?.trim()).toBe('forgot_password.error.unknown'));
+    await eventually(() => expect(byId('resetError')!.textContent?.trim()).toBe('forgot_password.error.unknown'));
     expect(buttonTop()).toBe(before);
     expect(byId<HTMLIonInputElement>('resetUsernameInput')!.disabled).toBe(false);
   });
@@ -80,7 +81,7 @@ describe('ForgotPasswordComponent in a real browser', () => {
     pending.next({ email: 'maestra@wuko.test' });
     pending.complete();
 
-    await vi.waitFor(() => expect(byId('resetForm')).toBeNull());
+    await eventually(() => expect(byId('resetForm')).toBeNull());
     expect(byId('resetSuccessMessage')!.textContent).toContain('forgot_password.success.message');
     expect(fixture.componentInstance.maskedEmail()).toBe('m•••@wuko.test');
     await userEvent.click(byId('btnResetDone')!, { timeout: 2000 });

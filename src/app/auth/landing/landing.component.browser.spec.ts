@@ -11,6 +11,7 @@ import { UserService } from '../../core/services/user.service';
 import { AuthModule } from '../auth.module';
 import { PostLoginService } from '../post-login/post-login.service';
 import { LandingComponent } from './landing.component';
+import { eventually } from '@testing/eventually';
 
 describe('LandingComponent in a real browser', () => {
   function openLanding(os: 'android' | 'ios') {
@@ -38,7 +39,7 @@ describe('LandingComponent in a real browser', () => {
   it('while a Google sign-in is with the server, disables both buttons but keeps the sign-up link working', async () => {
     const { fixture, byId } = await openLanding('android');
     byId('btnLandingGoogle')!.click();
-    await vi.waitFor(() => expect(byId('landingBusy')).not.toBeNull());
+    await eventually(() => expect(byId('landingBusy')).not.toBeNull());
     await fixture.whenStable();
 
     expect(byId<HTMLIonButtonElement>('btnLandingSignIn')!.disabled).toBe(true);

@@ -11,6 +11,7 @@ import { UserService } from '../../core/services/user.service';
 import { AuthModule } from '../auth.module';
 import { PostLoginService } from '../post-login/post-login.service';
 import { LoginComponent } from './login.component';
+import { eventually } from '@testing/eventually';
 
 describe('LoginComponent in a real browser', () => {
   let pendingLogin: Subject<unknown>;
@@ -52,7 +53,7 @@ describe('LoginComponent in a real browser', () => {
     user.focus();
     user.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
     const password = await nativeInput('loginPasswordInput');
-    await vi.waitFor(() => expect(document.activeElement).toBe(password));
+    await eventually(() => expect(document.activeElement).toBe(password));
   });
 
   it('shows and hides the typed password on a pointer click, keeping the text with the cursor at its end', async () => {
@@ -65,12 +66,12 @@ describe('LoginComponent in a real browser', () => {
 
     // A real click at the control's place: a field laid over it would take the click instead.
     await userEvent.click(toggle, { timeout: 2000 });
-    await vi.waitFor(() => expect([password.type, password.value, password.selectionStart]).toEqual(['text', 'secret', 6]));
+    await eventually(() => expect([password.type, password.value, password.selectionStart]).toEqual(['text', 'secret', 6]));
     expect(toggle.textContent?.trim()).not.toBe(label);
     expect(document.activeElement).toBe(password);
 
     await userEvent.click(toggle, { timeout: 2000 });
-    await vi.waitFor(() => expect([password.type, password.value]).toEqual(['password', 'secret']));
+    await eventually(() => expect([password.type, password.value]).toEqual(['password', 'secret']));
     expect(toggle.textContent?.trim()).toBe(label);
     // Typing on after the toggle adds to the text instead of starting over.
     await userEvent.keyboard('1');
@@ -93,7 +94,7 @@ describe('LoginComponent in a real browser', () => {
     expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith('auth/forgot-password');
 
     pendingLogin.error({ status: 401 });
-    await vi.waitFor(() => expect(byId('loginBusy')).toBeNull());
+    await eventually(() => expect(byId('loginBusy')).toBeNull());
   });
 
   it('labels the user field with its text, not only a hint', async () => {

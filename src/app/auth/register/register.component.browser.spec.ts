@@ -9,6 +9,7 @@ import { UserService } from '../../core/services/user.service';
 import { AuthModule } from '../auth.module';
 import { PostLoginService } from '../post-login/post-login.service';
 import { RegisterComponent } from './register.component';
+import { eventually } from '@testing/eventually';
 
 describe('RegisterComponent in a real browser', () => {
   let pending: Subject<unknown>;
@@ -45,7 +46,7 @@ describe('RegisterComponent in a real browser', () => {
   /** Turns the year wheel, then the day wheel, by real clicks on their options. */
   async function pickDate(element: HTMLElement, year: number, day: number): Promise<string> {
     const option = (label: string) =>
-      vi.waitFor(() => {
+      eventually(() => {
         const wheels = element.querySelector('ion-datetime')?.shadowRoot;
         const found = [...(wheels?.querySelectorAll<HTMLElement>('ion-picker-column-option') ?? [])].find((node) => node.textContent?.trim() === label);
         if (!found) throw new Error(`the wheels show no ${label} yet`);
@@ -66,7 +67,7 @@ describe('RegisterComponent in a real browser', () => {
     expect(byId<HTMLIonButtonElement>('btnBirthdateNext')!.disabled).toBe(true);
 
     const day = await pickDate(element, 1990, 15);
-    await vi.waitFor(() => expect(fixture.componentInstance.form().birthdate).toBe(day));
+    await eventually(() => expect(fixture.componentInstance.form().birthdate).toBe(day));
     await click('btnBirthdateNext');
     expect(visible('stepRegister')).toBe(true);
     expect(visible('signupFirstName')).toBe(true);
@@ -107,7 +108,7 @@ describe('RegisterComponent in a real browser', () => {
     await fixture.whenStable();
     expect(byId('registerErrors')!.textContent).toContain('validations.password.length');
     await userEvent.click(byId('btnTogglePassword')!, { timeout: 2000 });
-    await vi.waitFor(() => expect([password.type, password.value]).toEqual(['text', 'abc']));
+    await eventually(() => expect([password.type, password.value]).toEqual(['text', 'abc']));
   });
 
   it('shows the server\'s refusal as text in the error area, and the first keystroke hides it', async () => {
@@ -122,7 +123,7 @@ describe('RegisterComponent in a real browser', () => {
     await click('btnSignUpDone');
     pending.error(new HttpErrorResponse({ status: 422, error: { validation: '<b>Taken</b>' } }));
 
-    await vi.waitFor(() => expect(byId('registerServerError')?.textContent?.trim()).toBe('<b>Taken</b>'));
+    await eventually(() => expect(byId('registerServerError')?.textContent?.trim()).toBe('<b>Taken</b>'));
     expect(byId('registerServerError')!.querySelector('b')).toBeNull();
     expect(visible('stepRegister')).toBe(true);
     expect((await native('signupUsername')).value).toBe('nina');

@@ -11,6 +11,7 @@ import { StudentService } from '../../core/services/student.service';
 import { BinnacleEntry } from '../../shared/binnacle-cards/binnacle-entry';
 import { UnsentPublications } from '../../shared/feed/unsent-publications';
 import { BinnacleFeedModule } from './binnacle-feed.module';
+import { eventually } from '@testing/eventually';
 
 const TEXTS = {
   publication: { more: 'Leer más', publishing_error: 'No se pudo publicar', retry: 'Reintentar', discard: 'Descartar', comment: 'Comentar' },
@@ -57,7 +58,7 @@ describe('BinnacleFeedComponent in a real browser', () => {
         translate.use('es');
       },
     });
-    await vi.waitFor(() => expect(screen.element.querySelectorAll('.feed-row')).toHaveLength(entries.length));
+    await eventually(() => expect(screen.element.querySelectorAll('.feed-row')).toHaveLength(entries.length));
     await screen.fixture.whenStable();
     return screen;
   }
@@ -89,7 +90,7 @@ describe('BinnacleFeedComponent in a real browser', () => {
     const { element } = await openFeed([{ id: 3, type: 2, icon: 'teamwork', category: 'skills', color: '#FFAA00' }]);
     const picture = element.querySelector<HTMLElement>('[data-testid="badge-picture"]')!;
     const type = picture.querySelector<HTMLImageElement>('[data-testid="badge-type-picture"]')!;
-    await vi.waitFor(() => expect(type.complete && type.naturalWidth).toBeGreaterThan(0));
+    await eventually(() => expect(type.complete && type.naturalWidth).toBeGreaterThan(0));
     const box = picture.getBoundingClientRect();
     expect([Math.round(box.height), Math.round(type.getBoundingClientRect().width)]).toEqual([270, 180]);
     expect(box.width).toBeGreaterThan(300);

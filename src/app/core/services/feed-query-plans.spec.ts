@@ -15,6 +15,7 @@ import { HomeworkService } from './homework.service';
 import { MessageService } from './message.service';
 import { NotificationService } from './notification.service';
 import { StudentService } from './student.service';
+import { eventually } from '@testing/eventually';
 
 /** A row every model can store: each key the services' tables are read by. */
 const SERVER_ROW = { id: 1, _id: 'n1', r_user_id: 11, group_id: 5, created_at: '2026-01-01 10:00:00' };
@@ -76,10 +77,10 @@ describe('the query plans of the local feeds', () => {
     const started = read();
     let finished = false;
     void (isObservable(started) ? outcomeOf(started) : started.catch(() => undefined)).then(() => (finished = true));
-    await vi.waitFor(() => {
+    await eventually(() => {
       for (const request of pipeline.network.match(() => true)) request.flush([SERVER_ROW]);
       if (!finished) throw new Error('The read is still running');
-    }, { timeout: 2000, interval: 5 });
+    });
     const [model, query] = queries.mock.calls[0] as [string, QueryBuilder];
     return { model, query };
   }

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ConnectivityFake, providePlatformFakes } from '../../../testing/platform';
 import { isOnline, offlineAlert } from './is-online';
+import { eventually } from '@testing/eventually';
 
 describe('isOnline and offlineAlert', () => {
   const present = vi.fn(() => Promise.resolve());
@@ -25,6 +26,6 @@ describe('isOnline and offlineAlert', () => {
     expect(offlineAlert()).toBeUndefined();
     await Promise.resolve();
     expect(create).toHaveBeenCalledWith({ header: 'Aviso', message: 'Sin conexión', buttons: ['Aceptar'] });
-    await vi.waitFor(() => expect(present).toHaveBeenCalled());
+    await eventually(() => expect(present).toHaveBeenCalled());
   });
 });

@@ -11,6 +11,7 @@ import { NotificationService } from '../../core/services/notification.service';
 import { selectUnreadCount } from '../../core/store/notifications/selectors';
 import { GroupDetailModule } from '../group-detail.module';
 import { GroupDetailComponent } from './group-detail.component';
+import { eventually } from '@testing/eventually';
 
 describe('GroupDetailComponent in a real browser', () => {
   const route = { paramMap: new BehaviorSubject(convertToParamMap({ groupId: '5' })), snapshot: { paramMap: convertToParamMap({ groupId: '5' }) }, pathFromRoot: [] as unknown[] };
@@ -55,7 +56,7 @@ describe('GroupDetailComponent in a real browser', () => {
   ])('titles %s by its name, with the archived status under it', async (_case, archivedAt, subtitle) => {
     const { byId, settle } = await openPage();
     answerGroup(groupReply(5, { name: '5.º A Matemáticas', archived_at: archivedAt }));
-    await vi.waitFor(() => expect(byId('titleBlock')!.textContent).toContain('5.º A Matemáticas'));
+    await eventually(() => expect(byId('titleBlock')!.textContent).toContain('5.º A Matemáticas'));
     await settle();
     expect(byId('subtitle')?.textContent?.trim() ?? null).toBe(subtitle);
   });

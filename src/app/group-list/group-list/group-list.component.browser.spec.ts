@@ -11,6 +11,7 @@ import { GroupService } from '../../core/services/group.service';
 import { SubjectsComponent } from '../../shared/subjects-modal/subjects.component';
 import { GroupListModule } from '../group-list.module';
 import { GroupListComponent } from './group-list.component';
+import { eventually } from '@testing/eventually';
 
 describe('GroupListComponent in a real browser', () => {
   let answerGroups: (groups: object[]) => void;
@@ -33,7 +34,7 @@ describe('GroupListComponent in a real browser', () => {
     });
     const shownWhenStable = async (groupsToShow: object[]) => {
       answerGroups(groupsToShow);
-      await vi.waitFor(() => expect(screen.byId('groupListBusy')).toBeNull());
+      await eventually(() => expect(screen.byId('groupListBusy')).toBeNull());
       await screen.fixture.whenStable();
     };
     return { ...screen, groups, shownWhenStable };
@@ -66,7 +67,7 @@ describe('GroupListComponent in a real browser', () => {
 
     const field = await byId<HTMLIonSearchbarElement>('groupSearch')!.getInputElement();
     // The field and its clear button carry the app's texts, not the toolkit's English names.
-    await vi.waitFor(() => expect(field.getAttribute('aria-label')).toBe('search'));
+    await eventually(() => expect(field.getAttribute('aria-label')).toBe('search'));
     expect(element.querySelector('ion-searchbar .searchbar-clear-button')?.getAttribute('aria-label')).toBe('search_clear');
     await userEvent.fill(field, 'matematicas');
     await fixture.whenStable();
@@ -97,7 +98,7 @@ describe('GroupListComponent in a real browser', () => {
 
     await userEvent.click(byId('groupCard')!);
     await fixture.whenStable();
-    await vi.waitFor(() => expect(navigateForward).toHaveBeenCalledWith(['/groups', 7, 'students']));
+    await eventually(() => expect(navigateForward).toHaveBeenCalledWith(['/groups', 7, 'students']));
   });
 
   it('opens the subjects modal from the round button and the creation modal from the creation card', async () => {

@@ -15,6 +15,7 @@ import { RandomSource } from '../spin/random-source';
 import { SPIN_TIMING } from '../spin/spin';
 import { PoolStudent } from './participation-pool';
 import { ParticipationComponent } from './participation.component';
+import { eventually } from '@testing/eventually';
 
 const SPIN_MS = SPIN_TIMING.fastForMs + SPIN_TIMING.slowForMs;
 const student = (user_group_id: number, fields: Partial<PoolStudent> = {}): PoolStudent => ({
@@ -74,7 +75,7 @@ describe('ParticipationComponent', () => {
     const picker = runInInjectionContext(own, () => new ParticipationComponent());
     picker.ngOnInit();
     expect(picker.view()).toBe('loading');
-    await vi.waitFor(() => expect(picker.loading()).toBe(false));
+    await eventually(() => expect(picker.loading()).toBe(false));
     return picker;
   }
 
@@ -168,7 +169,7 @@ describe('ParticipationComponent', () => {
     vi.advanceTimersByTime(SPIN_TIMING.loneStopMs);
     TestBed.inject(ConnectivityFake).online = false;
     picker.goToBadges();
-    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    await eventually(() => expect(alerts).toHaveLength(1));
     expect(navigate).not.toHaveBeenCalled();
     TestBed.inject(ConnectivityFake).online = true;
     picker.goToBadges();

@@ -2,6 +2,7 @@ import { createFakeImageCache, fakePictureOf, ImageDiskStoreFake, ImageDownloade
 import { CacheableImage } from './cacheable-image';
 import { diskCopyName } from './disk-copy-name';
 import { DEFAULT_PLACEHOLDER, ImageCache, Picture } from './image-cache';
+import { eventually } from '@testing/eventually';
 
 const AVATAR = 'https://img.test/users/ana.png';
 const GROUP_PLACEHOLDER = 'assets/images/group-default.png';
@@ -26,7 +27,7 @@ describe('CacheableImage', () => {
   };
 
   const answer = async (url: string, label?: string): Promise<void> => {
-    const download = await vi.waitFor(() => network.take(url));
+    const download = await eventually(() => network.take(url));
     download.succeed(label);
   };
 
@@ -51,14 +52,14 @@ describe('CacheableImage', () => {
       const seen = record(image);
       expect(image.src()).toBe(DEFAULT_PLACEHOLDER);
       await answer(AVATAR, 'ana');
-      await vi.waitFor(() => expect(image.src()).toBe('picture:ana'));
+      await eventually(() => expect(image.src()).toBe('picture:ana'));
       expect(seen).toEqual([DEFAULT_PLACEHOLDER, 'picture:ana']);
     });
 
     it('gives a second holder the picture from memory at once, without a download', async () => {
       const first = holder(AVATAR);
       await answer(AVATAR, 'ana');
-      await vi.waitFor(() => expect(first.src()).toBe('picture:ana'));
+      await eventually(() => expect(first.src()).toBe('picture:ana'));
 
       const second = holder(AVATAR);
       expect(second.src()).toBe('picture:ana');
@@ -73,7 +74,7 @@ describe('CacheableImage', () => {
       await settled();
       expect(image.src()).toBe(DEFAULT_PLACEHOLDER);
       await answer('https://img.test/users/bea.png', 'bea');
-      await vi.waitFor(() => expect(image.src()).toBe('picture:bea'));
+      await eventually(() => expect(image.src()).toBe('picture:bea'));
     });
   });
 
@@ -85,14 +86,14 @@ describe('CacheableImage', () => {
       vi.setSystemTime(1_700_000_000_123);
       const image = holder(AVATAR, true);
       await answer(`${AVATAR}?t=1700000000123`, 'fresh');
-      await vi.waitFor(() => expect(image.src()).toBe('picture:fresh'));
+      await eventually(() => expect(image.src()).toBe('picture:fresh'));
       expect(cache.get(AVATAR)).toBe('picture:fresh');
     });
 
     it('add "t" with "&" to an address that already has a query', async () => {
       vi.setSystemTime(42);
       holder(`${AVATAR}?size=2`, true);
-      await vi.waitFor(() => expect(network.requested).toEqual([`${AVATAR}?size=2&t=42`]));
+      await eventually(() => expect(network.requested).toEqual([`${AVATAR}?size=2&t=42`]));
     });
 
     it('drop the memory copy and download again, leaving an existing disk copy unchanged', async () => {
@@ -104,7 +105,7 @@ describe('CacheableImage', () => {
       const image = holder(AVATAR, true);
       expect(image.src()).toBe(DEFAULT_PLACEHOLDER);
       await answer(`${AVATAR}?t=7`, 'new');
-      await vi.waitFor(() => expect(image.src()).toBe('picture:new'));
+      await eventually(() => expect(image.src()).toBe('picture:new'));
       await settled();
       expect(disk.writes).toEqual([]);
       expect(fakePictureOf(disk.files.get(name)!)).toBe('picture:old-disk');
@@ -116,7 +117,7 @@ describe('CacheableImage', () => {
       disk.files.set((await diskCopyName(AVATAR))!, pictureBlob('from-disk'));
       const image = holder(AVATAR);
       await answer(AVATAR, undefined);
-      await vi.waitFor(() => expect(image.src()).toBe('picture:from-disk'));
+      await eventually(() => expect(image.src()).toBe('picture:from-disk'));
       expect(cache.get(AVATAR)).toBe('picture:from-disk');
     });
 
@@ -124,7 +125,7 @@ describe('CacheableImage', () => {
       const url = 'https://img.test/groups/7.png';
       const group = holder(url, false, GROUP_PLACEHOLDER);
       await answer(url, undefined);
-      await vi.waitFor(() => expect(cache.get(url)).toBe(GROUP_PLACEHOLDER));
+      await eventually(() => expect(cache.get(url)).toBe(GROUP_PLACEHOLDER));
       expect(group.src()).toBe(GROUP_PLACEHOLDER);
       expect(holder(url).src()).toBe(GROUP_PLACEHOLDER);
     });
@@ -135,7 +136,7 @@ describe('CacheableImage', () => {
       cache.set(AVATAR, 'picture:ana');
       const image = holder(AVATAR);
       image.update('https://img.test/users/bea.png');
-      const download = await vi.waitFor(() => network.take('https://img.test/users/bea.png'));
+      const download = await eventually(() => network.take('https://img.test/users/bea.png'));
       download.fail();
       await settled();
       expect(image.src()).toBe('picture:ana');
@@ -144,7 +145,7 @@ describe('CacheableImage', () => {
 
     it('keeps the placeholder when there is no disk copy', async () => {
       const image = holder(AVATAR);
-      (await vi.waitFor(() => network.take(AVATAR))).fail();
+      (await eventually(() => network.take(AVATAR))).fail();
       await settled();
       expect(image.src()).toBe(DEFAULT_PLACEHOLDER);
     });
@@ -152,8 +153,8 @@ describe('CacheableImage', () => {
     it('shows the disk copy of an earlier run while offline, without keeping it in memory', async () => {
       disk.files.set((await diskCopyName(AVATAR))!, pictureBlob('from-disk'));
       const image = holder(AVATAR);
-      (await vi.waitFor(() => network.take(AVATAR))).fail();
-      await vi.waitFor(() => expect(image.src()).toBe('picture:from-disk'));
+      (await eventually(() => network.take(AVATAR))).fail();
+      await eventually(() => expect(image.src()).toBe('picture:from-disk'));
       expect(cache.get(AVATAR)).toBeUndefined();
     });
   });
@@ -167,7 +168,7 @@ describe('CacheableImage', () => {
       expect(image.src()).toBe('picture:ana');
       expect(seen).toEqual(['picture:ana', DEFAULT_PLACEHOLDER]);
       await answer('https://img.test/users/bea.png', 'bea');
-      await vi.waitFor(() => expect(image.src()).toBe('picture:bea'));
+      await eventually(() => expect(image.src()).toBe('picture:bea'));
       expect(image.url).toBe('https://img.test/users/bea.png');
     });
 
@@ -187,9 +188,9 @@ describe('CacheableImage', () => {
       const image = holder(AVATAR);
       const seen = record(image);
       image.emitNull().update(AVATAR, true);
-      await vi.waitFor(() => expect(network.pending).toHaveLength(1));
+      await eventually(() => expect(network.pending).toHaveLength(1));
       network.pending[0].succeed('new');
-      await vi.waitFor(() => expect(image.src()).toBe('picture:new'));
+      await eventually(() => expect(image.src()).toBe('picture:new'));
       expect(seen).toEqual(['picture:old', undefined, 'picture:new']);
     });
   });

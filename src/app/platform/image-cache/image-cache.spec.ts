@@ -1,6 +1,7 @@
 import { createFakeImageCache, ImageDiskStoreFake, ImageDownloaderFake, pictureBlob } from '@testing/image-cache';
 import { diskCopyName } from './disk-copy-name';
 import { ImageCache, MAX_PARALLEL_DOWNLOADS } from './image-cache';
+import { eventually } from '@testing/eventually';
 
 describe('ImageCache', () => {
   let network: ImageDownloaderFake;
@@ -17,16 +18,16 @@ describe('ImageCache', () => {
     it(`runs at most ${MAX_PARALLEL_DOWNLOADS} downloads at once and starts waiting ones as slots free up`, async () => {
       const all = urls(8);
       const results = all.map((url) => cache.download(url, url).catch(() => undefined));
-      await vi.waitFor(() => expect(network.pending).toHaveLength(5));
+      await eventually(() => expect(network.pending).toHaveLength(5));
       expect(network.requested).toEqual(all.slice(0, 5));
 
       network.take(all[0]).succeed('a');
       network.take(all[1]).fail();
-      await vi.waitFor(() => expect(network.requested).toHaveLength(7));
+      await eventually(() => expect(network.requested).toHaveLength(7));
       expect(network.pending).toHaveLength(5);
 
       for (const url of all.slice(2)) {
-        await vi.waitFor(() => network.take(url));
+        await eventually(() => network.take(url));
         network.take(url).succeed(url);
       }
       await Promise.allSettled(results);
@@ -38,7 +39,7 @@ describe('ImageCache', () => {
       const [url] = urls(1);
       const first = cache.download(url, url);
       const second = cache.download(url, url);
-      await vi.waitFor(() => expect(network.pending).toHaveLength(1));
+      await eventually(() => expect(network.pending).toHaveLength(1));
       network.take(url).succeed('x');
       expect(await first).toBe('picture:x');
       expect(await second).toBe('picture:x');
@@ -49,7 +50,7 @@ describe('ImageCache', () => {
   describe('completions', () => {
     it('stores a downloaded picture under the key, not under the requested address', async () => {
       const result = cache.download('https://img.test/a.png?t=5', 'https://img.test/a.png');
-      await vi.waitFor(() => network.take('https://img.test/a.png?t=5')).then((d) => d.succeed('a'));
+      await eventually(() => network.take('https://img.test/a.png?t=5')).then((d) => d.succeed('a'));
       expect(await result).toBe('picture:a');
       expect(cache.get('https://img.test/a.png')).toBe('picture:a');
       expect(cache.get('https://img.test/a.png?t=5')).toBeUndefined();
@@ -58,7 +59,7 @@ describe('ImageCache', () => {
     it('resolves with no picture when the server sent none, and rejects on a failed download, storing nothing', async () => {
       const none = cache.download('https://img.test/none.png', 'https://img.test/none.png');
       const failed = cache.download('https://img.test/down.png', 'https://img.test/down.png');
-      await vi.waitFor(() => expect(network.pending).toHaveLength(2));
+      await eventually(() => expect(network.pending).toHaveLength(2));
       network.take('https://img.test/none.png').succeed(undefined);
       network.take('https://img.test/down.png').fail();
       expect(await none).toBeUndefined();
@@ -84,7 +85,7 @@ describe('ImageCache', () => {
       disk.files.set(name, pictureBlob('old'));
 
       const download = cache.download(url, url);
-      await vi.waitFor(() => network.take(url)).then((d) => d.succeed('new'));
+      await eventually(() => network.take(url)).then((d) => d.succeed('new'));
       await download;
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(disk.writes).toEqual([]);
@@ -92,9 +93,9 @@ describe('ImageCache', () => {
 
       const other = 'https://img.test/other.png';
       const second = cache.download(other, other);
-      await vi.waitFor(() => network.take(other)).then((d) => d.succeed('other'));
+      await eventually(() => network.take(other)).then((d) => d.succeed('other'));
       await second;
-      await vi.waitFor(() => expect(disk.writes).toHaveLength(1));
+      await eventually(() => expect(disk.writes).toHaveLength(1));
       expect(await cache.diskCopy(other)).toBe('picture:other');
     });
 

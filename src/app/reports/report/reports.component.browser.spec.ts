@@ -6,6 +6,7 @@ import { GroupService, ReportRow } from '../../core/services/group.service';
 import { SubjectService } from '../../core/services/subject.service';
 import { ReportsModule } from '../reports.module';
 import { ReportsComponent } from './reports.component';
+import { eventually } from '@testing/eventually';
 
 const row = (qr_code: number, first_name: string | null, fields: Record<string, unknown> = {}): ReportRow => ({
   user_group_id: 100 + qr_code, qr_code, first_name, last_name: 'Paz', username: `u${qr_code}`, r_user_id: 500 + qr_code, image: null,
@@ -36,7 +37,7 @@ describe('ReportsComponent in a real browser', () => {
         { provide: SubjectService, useValue: { getCurrent: () => HISTORY } },
       ],
     });
-    await vi.waitFor(() => expect(screen.fixture.componentInstance.loading()).toBe(false));
+    await eventually(() => expect(screen.fixture.componentInstance.loading()).toBe(false));
     await screen.fixture.whenStable();
     const rows = () => Array.from(screen.element.querySelectorAll<HTMLElement>('[data-testid="reportRow"]'));
     const text = (node: Element | null) => node?.textContent?.trim();
@@ -65,20 +66,20 @@ describe('ReportsComponent in a real browser', () => {
     const { byId, names, selector } = await openTab();
     const input = await byId<HTMLIonSearchbarElement>('reportSearch')!.querySelector('ion-searchbar')!.getInputElement();
     await userEvent.type(input, 'sofia');
-    await vi.waitFor(() => expect(names()).toEqual(['01. Sofía Paz']));
+    await eventually(() => expect(names()).toEqual(['01. Sofía Paz']));
     await userEvent.clear(input);
     await userEvent.type(input, 'JOSÉ');
-    await vi.waitFor(() => expect(names()).toEqual(['02. Jose Paz']));
+    await eventually(() => expect(names()).toEqual(['02. Jose Paz']));
     // A deleted student is found by the names its row does not show; ñ is not folded to n.
     await userEvent.clear(input);
     await userEvent.type(input, 'IÑIGO');
-    await vi.waitFor(() => expect(names()).toEqual(['03. students.deleted']));
+    await eventually(() => expect(names()).toEqual(['03. students.deleted']));
     await userEvent.clear(input);
     await userEvent.type(input, 'inigo');
-    await vi.waitFor(() => expect(byId('reportNoResults')).not.toBeNull());
+    await eventually(() => expect(byId('reportNoResults')).not.toBeNull());
     expect(visible(selector())).toBe(true);
     await userEvent.clear(input);
-    await vi.waitFor(() => expect(names()).toHaveLength(4));
+    await eventually(() => expect(names()).toHaveLength(4));
   });
 
   it('for an empty report shows its empty state with the subject line still there, and the search field unseen', async () => {
@@ -99,7 +100,7 @@ describe('ReportsComponent in a real browser', () => {
     expect([!!byId('reportLoadError'), byId('reportEmpty'), visible(byId('subjectSelector'))]).toEqual([true, null, true]);
     fail = false;
     await userEvent.click(byId('btnRetryReport')!);
-    await vi.waitFor(() => expect(names()).toHaveLength(4));
+    await eventually(() => expect(names()).toHaveLength(4));
     await fixture.whenStable();
     expect(byId('reportLoadError')).toBeNull();
   });

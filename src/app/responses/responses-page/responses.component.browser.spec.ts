@@ -12,6 +12,7 @@ import { ReplyEntry } from '../services/reply-entry';
 import { TEXTS } from '../testing/thread-test-bed';
 import { ResponsesModule } from '../responses.module';
 import { ResponsesComponent } from './responses.component';
+import { eventually } from '@testing/eventually';
 
 const author = { r_user_id: 50, first_name: 'Andrés', last_name: 'Vidal', username: 'padre', image: '' };
 const replies: ReplyEntry[] = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, description: `Comentario ${i + 1}`, author, created_at: '2026-03-01 10:00:00' }));
@@ -37,7 +38,7 @@ describe('ResponsesComponent in a real browser', () => {
         translate.use('es');
       },
     });
-    await vi.waitFor(() => expect(screen.fixture.componentInstance.replies()).toHaveLength(12));
+    await eventually(() => expect(screen.fixture.componentInstance.replies()).toHaveLength(12));
     await screen.fixture.whenStable();
     return screen;
   }
@@ -47,7 +48,7 @@ describe('ResponsesComponent in a real browser', () => {
     const bar = element.querySelector('response-sender')!.getBoundingClientRect();
     expect(Math.round(bar.bottom)).toBe(Math.round(element.getBoundingClientRect().bottom));
     const last = Array.from(element.querySelectorAll('[data-testid="replyRow"]')).at(-1)!;
-    await vi.waitFor(() => expect(last.getBoundingClientRect().bottom).toBeLessThanOrEqual(bar.top + 1));
+    await eventually(() => expect(last.getBoundingClientRect().bottom).toBeLessThanOrEqual(bar.top + 1));
     expect(last.getBoundingClientRect().top).toBeGreaterThan(0);
     // The head never shows its count or its comment prompt.
     const head = element.querySelector('announcement-card')!;

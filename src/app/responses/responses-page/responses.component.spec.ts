@@ -7,6 +7,7 @@ import { QUENDA_BASE_URL } from '../../core/utils/constants';
 import { ThreadPublication } from '../services/thread-publication';
 import { UNSENT_RESPONSES_SETTING } from '../services/unsent-responses';
 import { serverReply, setUpThreadTestBed, showThread, ShownThread } from '../testing/thread-test-bed';
+import { eventually } from '@testing/eventually';
 
 const commentsUrl = (id: number) => `${QUENDA_BASE_URL}/announcement/${id}/comments`;
 const responsesUrl = (id: number) => `${QUENDA_BASE_URL}/message/${id}/responses`;
@@ -184,7 +185,7 @@ describe('ResponsesComponent', () => {
     expect(thread.element.querySelector('[data-testid="threadHead"]')).not.toBeNull();
     const complete = vi.fn(async () => undefined);
     await thread.screen.onPullToRefreshInitiated({ target: { complete } } as never);
-    await vi.waitFor(() => expect(complete).toHaveBeenCalledOnce());
+    await eventually(() => expect(complete).toHaveBeenCalledOnce());
   });
 
   it('with no publication shows an empty thread without reply bar', async () => {

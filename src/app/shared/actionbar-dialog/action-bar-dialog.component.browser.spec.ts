@@ -7,6 +7,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { fadeTransition } from '../../core/routing/fade-transition';
 import { providePlatformFakes, SettingsFake } from '../../../testing/platform';
 import { SharedModule } from '../shared.module';
+import { eventually } from '@testing/eventually';
 
 @Component({
   selector: 'wk-dialog-bar-host',
@@ -77,7 +78,7 @@ describe('ActionBarDialogComponent in a real browser', () => {
     document.body.appendChild(fixture.nativeElement);
     await fixture.whenStable();
     const close = fixture.nativeElement.querySelector('[data-testid="btnClose"]') as HTMLElement;
-    await vi.waitFor(() => expect(close.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Atrás'));
+    await eventually(() => expect(close.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Atrás'));
     expect(close.querySelector('ion-icon')?.getAttribute('aria-hidden')).toBe('true');
   });
 });

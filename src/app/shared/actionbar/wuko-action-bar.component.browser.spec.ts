@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { providePlatformFakes } from '../../../testing/platform';
 import { SharedModule } from '../shared.module';
+import { eventually } from '@testing/eventually';
 
 @Component({
   selector: 'wk-action-bar-host',
@@ -114,7 +115,7 @@ describe('WukoActionBarComponent in a real browser', () => {
       host.title.set('Grupo 1');
     });
     const back = find('btnBack')!;
-    await vi.waitFor(() => expect(back.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Atrás'));
+    await eventually(() => expect(back.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Atrás'));
     expect(back.querySelector('ion-icon')?.getAttribute('aria-hidden')).toBe('true');
   });
 });

@@ -157,11 +157,17 @@ describe.each<DeviceOs>(['android', 'ios'])('the side drawer on %s', (os) => {
   it('downloads the first avatar afresh and again on each refresh signal; a later user loads through the cache', async () => {
     await start(teacher);
     const network = TestBed.inject(ImageDownloaderFake);
-    const forced = (url: string) => network.requested.filter((requested) => requested.startsWith(`${url}?t=`)).length;
-    await waitFor(() => forced('https://img.test/lucia.png') === 1);
+    const forcedLoads = (url: string) => network.requested.filter((requested) => requested.startsWith(`${url}?t=`));
+    const forced = (url: string) => forcedLoads(url).length;
+    await waitFor(() => forced('https://img.test/lucia.png') >= 1);
+    const before = forced('https://img.test/lucia.png');
 
+    // A forced load is told apart by the millisecond it starts in: one asked for in the same
+    // millisecond shares the download already running, which is just as fresh.
+    const lastStart = Number(new URL(forcedLoads('https://img.test/lucia.png').at(-1)!).searchParams.get('t'));
+    await waitFor(() => Date.now() > lastStart);
     view.store.dispatch(new RefreshAvatarAction());
-    await waitFor(() => forced('https://img.test/lucia.png') === 2);
+    await waitFor(() => forced('https://img.test/lucia.png') === before + 1);
 
     view.host.user.set({ ...teacher, image: 'https://img.test/lucia-2.png' });
     await waitFor(() => network.requested.includes('https://img.test/lucia-2.png'));

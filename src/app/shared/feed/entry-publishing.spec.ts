@@ -3,6 +3,7 @@ import { Subject, throwError } from 'rxjs';
 import { CreatedPublication } from '../../core/services/requests';
 import { EntryPublishing, PublishedEntry } from './entry-publishing';
 import { UnsentPublications } from './unsent-publications';
+import { eventually } from '@testing/eventually';
 
 describe('EntryPublishing', () => {
   let publishing: EntryPublishing<PublishedEntry>;
@@ -23,7 +24,7 @@ describe('EntryPublishing', () => {
     const stream = post();
     const sent = publishing.send(entry, () => stream)!;
     if (answer) {
-      await vi.waitFor(() => expect((stream as Subject<CreatedPublication>).observed).toBe(true));
+      await eventually(() => expect((stream as Subject<CreatedPublication>).observed).toBe(true));
       (stream as Subject<CreatedPublication>).next(answer);
     }
     await sent;
@@ -40,7 +41,7 @@ describe('EntryPublishing', () => {
     expect(publishing.retry(entry, () => (posts.push('retry'), answer))).toBeUndefined();
     expect(await publishing.discard(entry, async () => void posts.push('deleted'))).toBe(false);
     expect(publishing.sending()).toEqual([entry]);
-    await vi.waitFor(() => expect(posts).toEqual(['first']));
+    await eventually(() => expect(posts).toEqual(['first']));
     answer.next({ id: 9, created_at: '2026-03-05 15:07:00' });
     await first;
     expect(publishing.retry(entry, () => (posts.push('retry of accepted'), answer))).toBeUndefined();
@@ -52,7 +53,7 @@ describe('EntryPublishing', () => {
     const answer = new Subject<CreatedPublication>();
     const retried = publishing.retry(entry, () => answer)!;
     expect(entry.sync_error).toBe(0);
-    await vi.waitFor(() => expect(answer.observed).toBe(true));
+    await eventually(() => expect(answer.observed).toBe(true));
     answer.error({ data: { _id: 3 } });
     await retried;
     expect(entry).toEqual({ _id: 3, id: null, sync_error: 1 });

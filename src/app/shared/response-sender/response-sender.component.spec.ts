@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { configureSharedTestBed } from '@testing/shared/shared-module.testing';
 import { ConnectivityFake } from '@testing/platform';
 import { ResponseSenderModule } from './response-sender.module';
+import { eventually } from '@testing/eventually';
 
 @Component({
   standalone: false,
@@ -86,7 +87,7 @@ describe('response-sender', () => {
     await type('Hola');
     TestBed.inject(ConnectivityFake).online = false;
     await tap();
-    await vi.waitFor(() => expect(alerts).toEqual([expect.objectContaining({ message: 'Sin conexión' })]));
+    await eventually(() => expect(alerts).toEqual([expect.objectContaining({ message: 'Sin conexión' })]));
     fixture.detectChanges();
     expect([host.sent, field.value, field.placeholder, field.readOnly]).toEqual([[], 'Hola', 'Sin conexión', true]);
   });

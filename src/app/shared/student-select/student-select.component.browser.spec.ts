@@ -15,6 +15,7 @@ import { SubjectService } from '../../core/services/subject.service';
 import { StudentCreationComponent } from '../../student-list/components/student-creation/student-creation.component';
 import { StudentSelectChange } from './student-select-change';
 import { StudentSelectModule } from './student-select.module';
+import { eventually } from '@testing/eventually';
 
 const GROUP_ID = 7;
 const art: Subject = { id: 4, name: 'Arte' };
@@ -197,7 +198,7 @@ describe('StudentSelectComponent in a real browser', () => {
     const modal = await TestBed.inject(ModalsFake).nth(0);
     expect(modal).toMatchObject({ component: StudentCreationComponent, context: { groupId: GROUP_ID } });
     await modal.close([{ email: 'ana@school.test' }]);
-    await vi.waitFor(() => expect(names()).toEqual(['Ana López']));
+    await eventually(() => expect(names()).toEqual(['Ana López']));
     expect(marks()).toEqual([false]);
     expect(groups.getStudents).toHaveBeenLastCalledWith(GROUP_ID, false);
     expect(TestBed.inject(AnalyticsFake).events).toEqual([{ name: 'create_student', params: { with_email: 'true', origin: 'Attendance' } }]);

@@ -7,6 +7,7 @@ import { HttpService } from '../../core/services/http.service';
 import { Subject } from '../../core/services/subject';
 import { SubjectService } from '../../core/services/subject.service';
 import { SubjectSelectorModule } from './subject-selector.module';
+import { eventually } from '@testing/eventually';
 
 const LISTED: Subject[] = [
   { id: 1, name: 'Ciencias' },
@@ -58,15 +59,15 @@ describe('SubjectSelectorComponent in a real browser', () => {
     expect(buttons.map((button) => button.textContent?.trim())).toEqual(['Ciencias', 'Ciencias', 'Arte', 'cancel']);
 
     await userEvent.click(buttons[1]);
-    await vi.waitFor(() => expect(fixture.componentInstance.reported).toEqual([{ id: 2, name: 'Ciencias' }]));
+    await eventually(() => expect(fixture.componentInstance.reported).toEqual([{ id: 2, name: 'Ciencias' }]));
     expect(TestBed.inject(SubjectService).getCurrent()).toEqual({ id: 2, name: 'Ciencias' });
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="subjectSelector"]')?.textContent).toContain('publication.subject: Ciencias'));
+    await eventually(() => expect(document.querySelector('[data-testid="subjectSelector"]')?.textContent).toContain('publication.subject: Ciencias'));
   });
 
   it('is one button named by its text, whose tap opens the pick dialog again', async () => {
     const fixture = await showSelector();
     await userEvent.click((await sheetButtons())[2]);
-    await vi.waitFor(() => expect(fixture.componentInstance.reported).toEqual([{ id: 3, name: 'Arte' }]));
+    await eventually(() => expect(fixture.componentInstance.reported).toEqual([{ id: 3, name: 'Arte' }]));
     await waitFor(() => !document.querySelector('ion-action-sheet'));
 
     const line = document.querySelector<HTMLButtonElement>('[data-testid="subjectSelector"]')!;
@@ -74,6 +75,6 @@ describe('SubjectSelectorComponent in a real browser', () => {
     expect(line.querySelector('.arrow')?.getAttribute('aria-hidden')).toBe('true');
     await userEvent.click(line);
     await userEvent.click((await sheetButtons())[0]);
-    await vi.waitFor(() => expect(fixture.componentInstance.reported).toEqual([{ id: 3, name: 'Arte' }, { id: 1, name: 'Ciencias' }]));
+    await eventually(() => expect(fixture.componentInstance.reported).toEqual([{ id: 3, name: 'Arte' }, { id: 1, name: 'Ciencias' }]));
   });
 });

@@ -10,6 +10,7 @@ import { ModalPageService } from '../modals/modal-page.service';
 import { ListedSubject } from './subject-list';
 import { SubjectsComponent } from './subjects.component';
 import { SubjectsModalModule } from './subjects-modal.module';
+import { eventually } from '@testing/eventually';
 
 @Component({ standalone: false, changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class OpenerComponent {
@@ -59,14 +60,14 @@ describe('SubjectsComponent in a real browser', () => {
 
   it('adds a typed subject from the add button, removes one from its row, and closes with the list shown', async () => {
     const { find, nameInput, rows, result } = await openModal([{ id: 1, name: 'Matemáticas' }]);
-    await vi.waitFor(() => expect(rows()).toEqual(['Matemáticas']));
+    await eventually(() => expect(rows()).toEqual(['Matemáticas']));
     const add = find<HTMLIonButtonElement>('btnAddSubject')!;
     expect(add.disabled).toBe(true);
 
     await userEvent.fill(nameInput, 'Arte');
-    await vi.waitFor(() => expect(add.disabled).toBe(false));
+    await eventually(() => expect(add.disabled).toBe(false));
     await userEvent.click(add);
-    await vi.waitFor(() => expect(rows()).toEqual(['Arte', 'Matemáticas']));
+    await eventually(() => expect(rows()).toEqual(['Arte', 'Matemáticas']));
     expect(nameInput.value).toBe('');
     expect(subjects.save).toHaveBeenCalledWith({ added: ['Arte'], removed: [] });
     saves.next([{ id: 5, name: 'Arte' }]);
@@ -74,7 +75,7 @@ describe('SubjectsComponent in a real browser', () => {
 
     saves = new Stream();
     await userEvent.click(find('btnRemoveSubject')!);
-    await vi.waitFor(() => expect(rows()).toEqual(['Matemáticas']));
+    await eventually(() => expect(rows()).toEqual(['Matemáticas']));
     expect(subjects.save).toHaveBeenLastCalledWith({ added: [], removed: [5] });
     saves.next([]);
     saves.complete();
@@ -86,9 +87,9 @@ describe('SubjectsComponent in a real browser', () => {
   it('adds on the return key of the name field', async () => {
     const { nameInput, rows } = await openModal([]);
     await userEvent.type(nameInput, 'Música{Enter}');
-    await vi.waitFor(() => expect(subjects.save).toHaveBeenCalledWith({ added: ['Música'], removed: [] }));
+    await eventually(() => expect(subjects.save).toHaveBeenCalledWith({ added: ['Música'], removed: [] }));
     saves.next([{ id: 6, name: 'Música' }]);
     saves.complete();
-    await vi.waitFor(() => expect(rows()).toEqual(['Música']));
+    await eventually(() => expect(rows()).toEqual(['Música']));
   });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceInfoFake } from '@testing/platform';
 import { configureSharedTestBed } from '@testing/shared/shared-module.testing';
 import { WkTabViewComponent } from './wk-tabview.component';
+import { eventually } from '@testing/eventually';
 
 describe('wk-tabview in a real browser', () => {
   async function mount(items: string[], screenWidth: number) {
@@ -35,13 +36,13 @@ describe('wk-tabview in a real browser', () => {
     tabs()[3].click();
     await fixture.whenStable();
     expect(getComputedStyle(row).transitionDuration).toBe('0.2s');
-    await vi.waitFor(() => expect(row.getBoundingClientRect().left - start).toBeCloseTo(-120, 0));
+    await eventually(() => expect(row.getBoundingClientRect().left - start).toBeCloseTo(-120, 0));
     expect(tabs()[3].classList).toContain('wk-tabview__tab--selected');
     expect(getComputedStyle(tabs()[3].querySelector('.wk-tabview__label')!).fontWeight).toBe('700');
     expect(emitted).toEqual([3]);
 
     tabs()[0].click();
-    await vi.waitFor(() => expect(row.getBoundingClientRect().left - start).toBeCloseTo(0, 0));
+    await eventually(() => expect(row.getBoundingClientRect().left - start).toBeCloseTo(0, 0));
     expect(emitted).toEqual([3, 0]);
   });
 

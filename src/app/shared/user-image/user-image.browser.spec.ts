@@ -10,6 +10,7 @@ import { DEFAULT_PLACEHOLDER } from '../../platform/image-cache/image-cache';
 import { SharedModule } from '../shared.module';
 import { REFRESH_AVATAR_SETTING, USER_IMAGE_SETTING } from './own-avatar';
 import { UserImageComponent } from './user-image.component';
+import { eventually } from '@testing/eventually';
 
 /** A 2×2 red PNG. */
 const RED_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8AARAwMDP8ZACn2A/0Z3eyNAAAAAElFTkSuQmCC';
@@ -46,12 +47,12 @@ describe('user-image in a real browser', () => {
     expect(image.getAttribute('src')).toBe(DEFAULT_PLACEHOLDER);
 
     const network = TestBed.inject(ImageDownloaderFake);
-    const download = await vi.waitFor(() => network.take('https://img.test/ana.png'));
+    const download = await eventually(() => network.take('https://img.test/ana.png'));
     download.succeed(new Blob([Uint8Array.from(atob(RED_PNG), (c) => c.charCodeAt(0))], { type: 'image/png' }));
-    await vi.waitFor(() => expect(fixture.componentInstance.cacheableImage.src()).toMatch(/^blob:/));
+    await eventually(() => expect(fixture.componentInstance.cacheableImage.src()).toMatch(/^blob:/));
     await fixture.whenStable();
     expect(image.getAttribute('src')).toMatch(/^blob:/);
-    await vi.waitFor(() => expect(image.naturalWidth).toBe(2));
+    await eventually(() => expect(image.naturalWidth).toBe(2));
   });
 });
 

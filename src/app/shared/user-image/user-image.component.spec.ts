@@ -7,6 +7,7 @@ import { DEFAULT_PLACEHOLDER, ImageCache } from '../../platform/image-cache/imag
 import { SharedModule } from '../shared.module';
 import { REFRESH_AVATAR_SETTING, USER_IMAGE_SETTING } from './own-avatar';
 import { UserImageComponent } from './user-image.component';
+import { eventually } from '@testing/eventually';
 
 const OWN = 'https://img.test/me.png';
 const OTHER = 'https://img.test/other.png';
@@ -74,7 +75,7 @@ describe('UserImageComponent', () => {
     expect(shownSrc(fixture.nativeElement)).toBe('picture:old');
 
     network.take(`${OWN}?t=${NOW}`).succeed('new');
-    await vi.waitFor(() => expect(fixture.componentInstance.cacheableImage.src()).toBe('picture:new'));
+    await eventually(() => expect(fixture.componentInstance.cacheableImage.src()).toBe('picture:new'));
     await fixture.whenStable();
     expect(shownSrc(fixture.nativeElement)).toBe('picture:new');
   });
@@ -105,6 +106,6 @@ describe('UserImageComponent', () => {
     page.dispatchEvent(new CustomEvent('ionViewDidLeave'));
     vi.setSystemTime(NOW + 5000);
     page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-    await vi.waitFor(() => expect(forced()).toEqual([`${OWN}?t=${NOW}`, `${OWN}?t=${NOW + 5000}`]));
+    await eventually(() => expect(forced()).toEqual([`${OWN}?t=${NOW}`, `${OWN}?t=${NOW + 5000}`]));
   });
 });

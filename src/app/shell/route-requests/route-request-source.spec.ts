@@ -4,6 +4,7 @@ import { AnalyticsFake, AppLinksFake, CrashReportsFake, DeviceInfoFake, provideP
 import { RouteRequest } from './route-request';
 import { RouteRequestSource } from './route-request-source';
 import { RouteRequestStream } from './route-request-stream';
+import { eventually } from '@testing/eventually';
 
 describe('RouteRequestSource', () => {
   let links: AppLinksFake;
@@ -50,7 +51,7 @@ describe('RouteRequestSource', () => {
     push.tap({ data: { id: '2', type: '1002', group_id: '12' } });
 
     expect(await requests(1)).toEqual([navigate('groups/12/homeworks?tray=true')]);
-    await vi.waitFor(() => expect(TestBed.inject(CrashReportsFake).nonFatals).toEqual(['Route request refused']));
+    await eventually(() => expect(TestBed.inject(CrashReportsFake).nonFatals).toEqual(['Route request refused']));
     const keys = TestBed.inject(CrashReportsFake).customKeys;
     expect(keys.get('source')).toEqual({ type: 'string', value: 'notification' });
     expect(keys.get('reason')).toEqual({ type: 'string', value: "the notification's group_id is not a whole number" });

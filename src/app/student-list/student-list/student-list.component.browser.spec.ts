@@ -11,6 +11,7 @@ import { StudentService } from '../../core/services/student.service';
 import { RootStoreSelectors } from '../../core/store';
 import { StudentListModule } from '../student-list.module';
 import { StudentListComponent } from './student-list.component';
+import { eventually } from '@testing/eventually';
 
 const ROSTER = [
   studentReply(1, { first_name: 'Sofía', last_name: 'Vidal', qr_code: 7, attendants: [{ id: 70, first_name: 'Andrés', last_name: 'Vidal' }] }),
@@ -41,7 +42,7 @@ describe('StudentListComponent in a real browser', () => {
         provideMockStore({ selectors: [{ selector: RootStoreSelectors.getRefreshStudentList, value: 0 }] }),
       ],
     });
-    await vi.waitFor(() => expect(screen.fixture.componentInstance.loading()).toBe(false));
+    await eventually(() => expect(screen.fixture.componentInstance.loading()).toBe(false));
     await screen.fixture.whenStable();
     const rows = () => Array.from(screen.element.querySelectorAll<HTMLElement>('[data-testid="studentRow"]'));
     return { ...screen, rows };
@@ -65,7 +66,7 @@ describe('StudentListComponent in a real browser', () => {
   it('opens a student\'s log from the row and the options sheet from its icon, never both', async () => {
     const { rows } = await openTab();
     await userEvent.click(rows()[1].querySelector<HTMLElement>('[data-testid="btnStudentOptions"]')!);
-    await vi.waitFor(() => expect(sheets.create).toHaveBeenCalledOnce());
+    await eventually(() => expect(sheets.create).toHaveBeenCalledOnce());
     expect(navigateForward).not.toHaveBeenCalled();
 
     await userEvent.click(rows()[1].querySelector<HTMLElement>('[data-testid="btnOpenStudent"]')!);
@@ -78,11 +79,11 @@ describe('StudentListComponent in a real browser', () => {
     const { fixture, element, rows } = await openTab();
     const search = element.querySelector<HTMLIonSearchbarElement>('[data-testid="studentSearch"]')!;
     await userEvent.type(await search.getInputElement(), 'zzz');
-    await vi.waitFor(() => expect(element.querySelector('[data-testid="studentsNoResults"]')).not.toBeNull());
+    await eventually(() => expect(element.querySelector('[data-testid="studentsNoResults"]')).not.toBeNull());
     expect(element.querySelector('[data-testid="btnAddStudent"]')).toBeNull();
     await userEvent.clear(await search.getInputElement());
     await fixture.whenStable();
-    await vi.waitFor(() => expect(rows()).toHaveLength(4));
+    await eventually(() => expect(rows()).toHaveLength(4));
     expect(element.querySelector('[data-testid="btnAddStudent"]')).not.toBeNull();
   });
 
@@ -92,6 +93,6 @@ describe('StudentListComponent in a real browser', () => {
     const empty = element.querySelector<HTMLElement>('[data-testid="studentsEmpty"]')!;
     expect(Array.from(empty.children).map((child) => child.tagName.toLowerCase())).toEqual(['ion-button', 'img', 'h2', 'p']);
     const picture = empty.querySelector('img')!;
-    await vi.waitFor(() => expect(picture.naturalWidth).toBeGreaterThan(0));
+    await eventually(() => expect(picture.naturalWidth).toBeGreaterThan(0));
   });
 });

@@ -17,6 +17,7 @@ import { RootStoreSelectors } from '../../core/store';
 import { QUENDA_BASE_URL } from '../../core/utils/constants';
 import { ModalPageService } from '../../shared/modals/modal-page.service';
 import { StudentListComponent } from './student-list.component';
+import { eventually } from '@testing/eventually';
 
 const GROUP_URL = `${QUENDA_BASE_URL}/group/4`;
 const STUDENTS_URL = `${QUENDA_BASE_URL}/group/4/students`;
@@ -99,7 +100,7 @@ describe('StudentListComponent', () => {
     const groupRequest = await pipeline.expectRequest(byUrl(GROUP_URL));
     if (group) groupRequest.flush(group);
     else groupRequest.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
-    await vi.waitFor(() => expect(list.loading()).toBe(false));
+    await eventually(() => expect(list.loading()).toBe(false));
     await pipeline.settled();
   }
 
@@ -107,7 +108,7 @@ describe('StudentListComponent', () => {
   async function answerRefresh(roster: unknown[]): Promise<void> {
     const request = await pipeline.expectRequest(byUrl(STUDENTS_URL));
     request.flush(roster);
-    await vi.waitFor(() => expect(list.loading()).toBe(false));
+    await eventually(() => expect(list.loading()).toBe(false));
   }
 
   const names = () => list.rows().map((row) => [row.kind, row.name]);
@@ -233,7 +234,7 @@ describe('StudentListComponent', () => {
     pipeline.connectivity.online = false;
     await list.openCreationModal();
     expect(showModal).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(alerts.map((alert) => alert.header)).toEqual(['alert']));
+    await eventually(() => expect(alerts.map((alert) => alert.header)).toEqual(['alert']));
 
     pipeline.connectivity.online = true;
     modalResult = Promise.resolve([{ id: 9, email: 'nora@wuko.test' }]);
@@ -292,7 +293,7 @@ describe('StudentListComponent', () => {
     TestBed.inject(MockStore).refreshState();
     const newer = await pipeline.expectRequest(byUrl(STUDENTS_URL));
     newer.flush(withChanges(1, { first_name: 'Pepe' }));
-    await vi.waitFor(() => expect(list.loading()).toBe(false));
+    await eventually(() => expect(list.loading()).toBe(false));
     older.flush(ROSTER);
     await pulled;
     expect(list.rows()[1].name).toBe('Pepe Núñez');

@@ -7,6 +7,7 @@ import { NOT_AUTHENTICATED_MESSAGE, SOMETHING_BAD_MESSAGE } from '../../services
 import { API_BASE_URL, QUENDA_BASE_URL } from '../../utils/constants';
 import { LoadUserFailureAction, LoadUserRequestAction, SetUserAction, SignedOutAction } from './actions';
 import { CommonStoreEffects } from './effects';
+import { eventually } from '@testing/eventually';
 
 const ROLES = `${QUENDA_BASE_URL}/user/roles`;
 const PROFILE = `${API_BASE_URL}/musers/v1/users/profile`;
@@ -38,7 +39,7 @@ describe('CommonStoreEffects loadUserRequest$', () => {
     actions$.next(new LoadUserRequestAction());
     (await pipeline.expectRequest(ROLES)).flush(ROLES_RECORD);
     (await pipeline.expectRequest(PROFILE)).flush({ id: 70, profile_type_id: 1, username: 'from-profile', email: 'x' });
-    await vi.waitFor(() => expect(dispatched).toHaveLength(1));
+    await eventually(() => expect(dispatched).toHaveLength(1));
 
     expect(dispatched).toEqual([new SetUserAction({ user: { ...ROLES_RECORD, profile_type_id: 1, username: 'from-profile' } })]);
   });
@@ -51,7 +52,7 @@ describe('CommonStoreEffects loadUserRequest$', () => {
     (await pipeline.expectRequest(ROLES)).flush({ ...ROLES_RECORD, id: 8 });
     const profiles = await pipeline.expectRequests(PROFILE, 2);
     profiles.filter((p) => !p.cancelled).forEach((p) => p.flush({ id: 80, profile_type_id: 2, username: 'second' }));
-    await vi.waitFor(() => expect(dispatched).toHaveLength(1));
+    await eventually(() => expect(dispatched).toHaveLength(1));
 
     expect((dispatched[0] as SetUserAction).payload.user).toMatchObject({ id: 8, username: 'second' });
   });
@@ -59,7 +60,7 @@ describe('CommonStoreEffects loadUserRequest$', () => {
   it('fails without a token with the not-authenticated text, and handles the next request normally', async () => {
     pipeline.token.token = undefined;
     actions$.next(new LoadUserRequestAction());
-    await vi.waitFor(() => expect(dispatched).toHaveLength(1));
+    await eventually(() => expect(dispatched).toHaveLength(1));
     expect((dispatched[0] as LoadUserFailureAction).payload.error).toEqual(new Error(NOT_AUTHENTICATED_MESSAGE));
     pipeline.network.match(PROFILE);
 
@@ -67,7 +68,7 @@ describe('CommonStoreEffects loadUserRequest$', () => {
     actions$.next(new LoadUserRequestAction());
     (await pipeline.expectRequest(ROLES)).flush(ROLES_RECORD);
     (await pipeline.expectRequest(PROFILE)).flush({ id: 70, profile_type_id: 1, username: 'u' });
-    await vi.waitFor(() => expect(dispatched).toHaveLength(2));
+    await eventually(() => expect(dispatched).toHaveLength(2));
     expect(dispatched[1]).toBeInstanceOf(SetUserAction);
   });
 
@@ -75,7 +76,7 @@ describe('CommonStoreEffects loadUserRequest$', () => {
     actions$.next(new LoadUserRequestAction());
     (await pipeline.expectRequest(PROFILE)).flush({ id: 70, profile_type_id: 1 });
     await failAll(ROLES);
-    await vi.waitFor(() => expect(dispatched).toHaveLength(1));
+    await eventually(() => expect(dispatched).toHaveLength(1));
     expect((dispatched[0] as LoadUserFailureAction).payload.error).toEqual(new Error(SOMETHING_BAD_MESSAGE));
   });
 

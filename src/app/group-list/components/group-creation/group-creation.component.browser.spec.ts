@@ -10,6 +10,7 @@ import { ModalPageService } from '../../../shared/modals/modal-page.service';
 import { GroupListModule } from '../../group-list.module';
 import { GroupCreationComponent } from './group-creation.component';
 import { GroupCreationResult } from './group-creation-result';
+import { eventually } from '@testing/eventually';
 
 @Component({ standalone: false, changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class OpenerComponent {
@@ -47,7 +48,7 @@ describe('GroupCreationComponent in a real browser', () => {
     ['editing', 2, false],
   ])('opened for %s, the e-mail field has the cursor: %s', async (_case, action, focused) => {
     const { emailInput } = await openModal({ group: groupReply(7), action });
-    if (focused) await vi.waitFor(() => expect(document.activeElement).toBe(emailInput));
+    if (focused) await eventually(() => expect(document.activeElement).toBe(emailInput));
     else {
       // The cursor would have moved when the modal came up, which has happened.
       for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -60,18 +61,18 @@ describe('GroupCreationComponent in a real browser', () => {
     await waitFor(() => find('staffRow'));
 
     await userEvent.fill(emailInput, 'new@school');
-    await vi.waitFor(() => expect(find('emailInvalid')).not.toBeNull());
+    await eventually(() => expect(find('emailInvalid')).not.toBeNull());
     expect(find('btnShareEmail')).toBeNull();
 
     await userEvent.fill(emailInput, ' New@School.test ');
-    await vi.waitFor(() => expect(find('btnShareEmail')).not.toBeNull());
+    await eventually(() => expect(find('btnShareEmail')).not.toBeNull());
     expect(find('emailInvalid')).toBeNull();
     await userEvent.click(find('btnShareEmail')!);
-    await vi.waitFor(() => expect(emailInput.value).toBe(''));
+    await eventually(() => expect(emailInput.value).toBe(''));
 
     await userEvent.type(emailInput, 'other@school.test{Enter}');
     const rows = () => Array.from(document.querySelectorAll('ion-modal [data-testid="staffRow"] .staff-email')).map((row) => row.textContent?.trim());
-    await vi.waitFor(() => expect(rows()).toEqual(['other@school.test', 'new@school.test', 'kept@school.test']));
+    await eventually(() => expect(rows()).toEqual(['other@school.test', 'new@school.test', 'kept@school.test']));
     expect(find('btnShareEmail')).toBeNull();
   });
 
@@ -80,10 +81,10 @@ describe('GroupCreationComponent in a real browser', () => {
     const save = find<HTMLIonButtonElement>('btnSaveGroup')!;
     const nameInput = await find<HTMLIonInputElement>('groupNameInput')!.getInputElement();
     await userEvent.fill(nameInput, '   ');
-    await vi.waitFor(() => expect(save.disabled).toBe(true));
+    await eventually(() => expect(save.disabled).toBe(true));
 
     await userEvent.fill(nameInput, ' Arte ');
-    await vi.waitFor(() => expect(save.disabled).toBe(false));
+    await eventually(() => expect(save.disabled).toBe(false));
     await userEvent.click(save);
     expect(await result).toEqual({ group: expect.objectContaining({ name: ' Arte ' }), sharedWith: 0 });
     expect(groups.save).toHaveBeenCalledTimes(1);

@@ -7,6 +7,7 @@ import { userEvent } from 'vitest/browser';
 import { GroupService } from '../../../core/services/group.service';
 import { JoinGroupModule } from '../../join-group.module';
 import { JoinGroupCodeComponent } from './join-group-code.component';
+import { eventually } from '@testing/eventually';
 
 describe('JoinGroupCodeComponent in a real browser', () => {
   let sent: string[];
@@ -37,7 +38,7 @@ describe('JoinGroupCodeComponent in a real browser', () => {
 
   it('takes the focus by itself once the page is in place', async () => {
     const { input } = await openCode();
-    await vi.waitFor(() => expect(document.activeElement).toBe(input), { timeout: 2000 });
+    await eventually(() => expect(document.activeElement).toBe(input));
   });
 
   it.each([

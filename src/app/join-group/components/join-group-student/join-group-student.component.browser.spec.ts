@@ -9,6 +9,7 @@ import { GroupService } from '../../../core/services/group.service';
 import { UserService } from '../../../core/services/user.service';
 import { JoinGroupModule } from '../../join-group.module';
 import { JoinGroupStudentComponent } from './join-group-student.component';
+import { eventually } from '@testing/eventually';
 
 const ME = { id: 40, r_user_id: 400, username: 'camila', first_name: 'Camila', last_name: 'Soto' };
 
@@ -37,7 +38,7 @@ describe('JoinGroupStudentComponent in a real browser', () => {
 
   async function answered(screen: Awaited<ReturnType<typeof openStep>>, roster: object[]): Promise<void> {
     answerRoster(roster);
-    await vi.waitFor(() => expect(screen.byId('joinBusy')).toBeNull());
+    await eventually(() => expect(screen.byId('joinBusy')).toBeNull());
     await screen.fixture.whenStable();
   }
 

@@ -8,6 +8,7 @@ import { ModalPageService } from '../../../shared/modals/modal-page.service';
 import { CreatedStudent } from './created-students';
 import { openStudentCreation } from './student-creation-opener';
 import { StudentCreationModule } from './student-creation.module';
+import { eventually } from '@testing/eventually';
 
 /** A screen that opens the student creation, as the roster does. */
 @Component({ standalone: false, changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
@@ -51,19 +52,19 @@ describe('StudentCreationComponent in a real browser', () => {
     await userEvent.type(await input('inputLastName'), 'Paz');
     expect(add().disabled).toBe(true);
     await userEvent.type(await input('inputFirstName'), 'Ana');
-    await vi.waitFor(() => expect(add().disabled).toBe(false));
+    await eventually(() => expect(add().disabled).toBe(false));
     // The toolkit fades the button in: the opacity reaches 1 when its transition ends.
-    await vi.waitFor(() => expect(getComputedStyle(add()).opacity).toBe('1'));
+    await eventually(() => expect(getComputedStyle(add()).opacity).toBe('1'));
   });
 
   it('shows the e-mail error for a typed text that is no address, and hides it when the field is emptied', async () => {
     const { byId, input } = await openCreation();
     const email = await input('inputEmail');
     await userEvent.type(email, 'ana');
-    await vi.waitFor(() => expect(byId('emailError').textContent).toContain('validations.email.invalid'));
+    await eventually(() => expect(byId('emailError').textContent).toContain('validations.email.invalid'));
     expect(byId('emailError').getBoundingClientRect().height).toBeGreaterThan(0);
     await userEvent.clear(email);
-    await vi.waitFor(() => expect(byId('emailError').getBoundingClientRect().height).toBe(0));
+    await eventually(() => expect(byId('emailError').getBoundingClientRect().height).toBe(0));
   });
 
   it('moves from the last name to the first name on return', async () => {
@@ -71,17 +72,17 @@ describe('StudentCreationComponent in a real browser', () => {
     await userEvent.click(await input('inputLastName'));
     await userEvent.keyboard('{Enter}');
     const firstName = await input('inputFirstName');
-    await vi.waitFor(() => expect(document.activeElement).toBe(firstName));
+    await eventually(() => expect(document.activeElement).toBe(firstName));
   });
 
   it('sends once for a double tap on Add, shows the busy indicator, and closes with the reply', async () => {
     const { byId, input, add, result } = await openCreation();
     await userEvent.type(await input('inputLastName'), 'Paz');
     await userEvent.type(await input('inputFirstName'), 'Ana');
-    await vi.waitFor(() => expect(add().disabled).toBe(false));
+    await eventually(() => expect(add().disabled).toBe(false));
 
     await userEvent.dblClick(add());
-    await vi.waitFor(() => expect(byId('studentCreationBusy')).not.toBeNull());
+    await eventually(() => expect(byId('studentCreationBusy')).not.toBeNull());
     expect(setStudents).toHaveBeenCalledOnce();
     expect(setStudents).toHaveBeenCalledWith(4, { student: { last_name: 'Paz', first_name: 'Ana' } });
 

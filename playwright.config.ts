@@ -43,6 +43,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60000,
+  // A state a test waits for gets a bound that a slow run on a busy machine still meets.
+  expect: { timeout: 15000 },
   // Every test resets its worker's server first, so tests of one file may run on different workers.
   fullyParallel: true,
   workers,

@@ -77,8 +77,9 @@ async function publishOnScreen(page: Page, title: string): Promise<void> {
   const modal = page.locator('ion-modal').first();
   // No subject is remembered yet: the compositor asks for one as it opens, once.
   const subjects = page.locator('ion-action-sheet');
-  const asked = await subjects.getByRole('button', { name: 'Matemáticas' }).waitFor({ timeout: 5000 }).then(() => true, () => false);
-  if (asked) await subjects.getByRole('button', { name: 'Matemáticas' }).click();
+  const choice = subjects.getByRole('button', { name: 'Matemáticas' });
+  await expect(choice.or(modal.getByRole('button', { name: /^Materia: Matemáticas/ })).first()).toBeVisible();
+  if (await choice.isVisible()) await choice.click();
   await expect(modal.getByRole('button', { name: /Materia: Matemáticas/ })).toBeVisible();
   await modal.getByRole('textbox', { name: 'Título' }).fill(title);
   await modal.getByRole('textbox', { name: 'Descripción' }).fill('Lee el capítulo 3 en https://example.org/lectura');

@@ -1,5 +1,6 @@
 import { Page, test } from '@playwright/test';
 import { storeSignedIn } from '../../e2e/support/app-storage';
+import { waitUntilDrawn } from '../../e2e/support/settled-page';
 import { getAsUser, resetServer, signIn } from '../../e2e/support/stand-in-server';
 
 // One screenshot per main screen, at phone size, as the README's tour shows them.
@@ -10,11 +11,11 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 
 test.setTimeout(90_000);
 test.beforeEach(async ({ request }) => resetServer(request));
 
-/** Waits until the page has settled (no request running, animations over), then takes its picture. */
+/** Waits until the page has settled (no request running, everything drawn as it stays), then takes its picture. */
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.mouse.move(-1, -1);
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await waitUntilDrawn(page);
   await page.screenshot({ path: `${folder}${name}.png` });
 }
 

@@ -4,13 +4,20 @@ import { expectNoSeriousViolations } from '../../support/accessibility';
 const SHELL = ['wuko-action-bar', 'tab-nav', 'ios-tab-nav'];
 const modal = (page: Page) => page.locator('ion-modal');
 const studentRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
+/** The subject selector's line once it names `subject`. */
+export const subjectLine = (page: Page, subject: string) => page.getByRole('button', { name: new RegExp(`^Materia: ${subject}`) });
 
-/** Chooses the subject when the subject selector asks for one (nothing is remembered yet). */
+/**
+ * Chooses the subject when the subject selector asks for one (nothing is remembered yet). It waits
+ * for the question or for the subject line naming the subject, so that a question slow to come is
+ * not taken for none.
+ */
 export async function answerSubjectQuestion(page: Page, subject: string): Promise<void> {
   const sheet = page.locator('ion-action-sheet');
-  const asked = await sheet.getByRole('button', { name: subject }).waitFor({ timeout: 3000 }).then(() => true, () => false);
-  if (!asked) return;
-  await sheet.getByRole('button', { name: subject }).click();
+  const choice = sheet.getByRole('button', { name: subject });
+  await expect(choice.or(subjectLine(page, subject)).first()).toBeVisible();
+  if (!(await choice.isVisible())) return;
+  await choice.click();
   await expect(sheet).toHaveCount(0);
 }
 
@@ -44,7 +51,7 @@ export async function pickAndAward(page: Page, groupId: number): Promise<string>
   await page.getByRole('button', { name: 'Participación' }).click();
   const badge = modal(page).getByRole('button', { name: 'Dar una insignia' });
   await modal(page).getByRole('button', { name: 'Elegir alumno' }).click();
-  await expect(badge).toBeVisible({ timeout: 8000 });
+  await expect(badge).toBeVisible();
   const picked = (await modal(page).getByTestId('participationName').textContent())!.trim();
   await expectNoSeriousViolations(page, 'the participation picker', SHELL);
   await badge.click();

@@ -14,8 +14,9 @@ export async function publishHomework(page: Page, groupId: number, title: string
   await page.getByRole('button', { name: 'Escribe una tarea para tu grupo' }).click();
   const modal = page.locator('ion-modal').first();
   const subjects = page.locator('ion-action-sheet');
-  const asked = await subjects.getByRole('button', { name: subject }).waitFor({ timeout: 5000 }).then(() => true, () => false);
-  if (asked) await subjects.getByRole('button', { name: subject }).click();
+  const choice = subjects.getByRole('button', { name: subject });
+  await expect(choice.or(modal.getByRole('button', { name: new RegExp(`^Materia: ${subject}`) })).first()).toBeVisible();
+  if (await choice.isVisible()) await choice.click();
   await expect(modal.getByRole('button', { name: new RegExp(`Materia: ${subject}`) })).toBeVisible();
   await modal.getByRole('textbox', { name: 'Título' }).fill(title);
   await modal.getByRole('textbox', { name: 'Descripción' }).fill('Responde las preguntas del enlace.');

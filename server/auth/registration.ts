@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { isCalendarDate } from '../http/calendar-date';
+import { isPlausibleDate } from '../http/calendar-date';
 import { isEmailAddress } from '../http/email-address';
 import { HttpError } from '../http/errors';
 import { findAccountByEmail, findAccountByLogin, insertAccount } from '../users/accounts.repository';
@@ -43,9 +43,9 @@ export function agesNow(dateOfBirth: string, now: Date): { youngest: number; old
   };
 }
 
-/** A birth date is a day that exists and has come somewhere. */
+/** A birth date is a day that exists, from 1900 on, and has come somewhere. */
 export function isBirthDate(text: string, now: Date): boolean {
-  return isCalendarDate(text) && agesNow(text, now).oldest >= 0;
+  return isPlausibleDate(text) && agesNow(text, now).oldest >= 0;
 }
 
 /**

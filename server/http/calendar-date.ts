@@ -17,7 +17,7 @@ export function isCalendarDate(text: string): boolean {
 }
 
 /** Years before this one hold no birth date, deadline or class of anyone the app serves. */
-export const FIRST_YEAR = 1900;
+const FIRST_YEAR = 1900;
 
 /** A day and time that exist, in the year 1900 or later. */
 export function isPlausibleDate(text: string): boolean {

@@ -2,7 +2,7 @@ import { isUtf8 } from 'node:buffer';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest } from './errors';
 
-/** A UTF-16 half that is not part of a pair: JSON's "\ud800" escapes make them, and no text holds them. */
+/** A UTF-16 half without its other half: JSON's "\ud800" escapes can make one, yet it is no character. */
 const LONE_SURROGATE = /\p{Cs}/u;
 
 /**

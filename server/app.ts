@@ -12,6 +12,7 @@ import { pushStreamRoutes, pushTicketRoutes } from './push/push-stream.routes';
 import { AttemptLimiter } from './limits/attempt-limiter';
 import { HttpError } from './http/errors';
 import { hostCheck, servedHostnames } from './http/host-check';
+import { useStrictJsonBodies } from './http/json-body';
 import './http/context';
 import { authRoutes } from './auth/auth.routes';
 import { authenticate } from './auth/authenticate';
@@ -58,6 +59,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('joinLimiter', new AttemptLimiter(JOIN_CODE_POLICY));
   app.decorateRequest('account', undefined as never);
   app.setErrorHandler(handleError);
+  useStrictJsonBodies(app);
   app.setNotFoundHandler((request, reply) => reply.code(404).send({ error: 'Not Found', message: `No route ${request.method} ${request.url.split('?')[0]}` }));
   app.addHook('onClose', async () => app.push.closeAll());
   app.addHook('onRequest', hostCheck(servedHostnames(settings)));

@@ -23,9 +23,9 @@ export async function announcementCommentsRoutes(app: FastifyInstance): Promise<
     const { announcement } = readableAnnouncement(db, accountId, toId(request.body.announcement_id) as number);
     const earlier = commentersOf(db, 'announcement', announcement.id);
     const comment = insertComment(db, 'announcement', announcement.id, accountId, request.body.description);
-    // The author and everyone who joined the conversation hear of it, as long as it is addressed to them.
+    // The author and everyone who joined the conversation hear of it, as long as they are still in the group and it is addressed to them.
     const readers = new Set(accountsInGroup(db, announcement.group_id, announcementAudience(announcement.adressee_type_id)));
-    app.push.notify(db, [announcement.author_id, ...earlier.filter((id) => readers.has(id))], {
+    app.push.notify(db, [announcement.author_id, ...earlier].filter((id) => readers.has(id)), {
       type: ANNOUNCEMENT, id: announcement.id, authorId: accountId, groupId: announcement.group_id, isComment: true, subject: announcement.subject,
     });
     return reply.code(201).send({ ...comment, announcement_id: announcement.id });

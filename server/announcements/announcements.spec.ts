@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listQuery, startTestServer, type DemoUser, type TestServer } from '../testing/test-server';
+import { listQuery, startTestServer, takeOffStaff, type DemoUser, type TestServer } from '../testing/test-server';
 
 type Announcement = { id: number; description: string; group_id: number; author_id: number };
 
@@ -84,6 +84,13 @@ describe('announcements', () => {
     expect((await server.as('teacher', 'GET', `/announcement/${announcement.id}`)).json().comments_amount).toBe(2);
     const news = (await server.as('parent', 'GET', '@/mnotifications/v1/notifications?unread=true')).json();
     expect(news[0]).toMatchObject({ type: 4, is_comment: true, author_id: server.ids.student });
+  });
+
+  it('tells an author taken off the group nothing of new comments', async () => {
+    const announcement = (await publish('coTeacher', 1)).json();
+    expect((await takeOffStaff(server, 1, 'maestro@wuko.test')).statusCode).toBe(200);
+    expect((await server.as('parent', 'POST', '/announcement_comment', { announcement_id: announcement.id, description: 'Visto' })).statusCode).toBe(201);
+    expect((await server.as('coTeacher', 'GET', '@/mnotifications/v1/notifications')).json()).not.toContainEqual(expect.objectContaining({ type: 4, id: announcement.id }));
   });
 
   it('lets only authors delete announcements and comments', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { findMembership, groupRoleOf, requireTeacher } from '../access/group-access';
-import { isCalendarDate } from '../http/calendar-date';
+import { isPlausibleDate } from '../http/calendar-date';
 import { badRequest, unprocessable } from '../http/errors';
 import { idText, idValue, optionalIdValue, toId, toOptionalId } from '../http/schemas';
 import { groupsOfAccount } from '../groups/groups.repository';
@@ -12,11 +12,13 @@ interface AddedRow {
   to_user_group_id: number | string; created_at: string; moment: number | string;
 }
 
+/** The class's place in the day, from 1; no school day holds a thousand classes of one subject. */
+const classNumber = { anyOf: [{ type: 'integer', minimum: 1, maximum: 999 }, { type: 'string', pattern: '^[1-9][0-9]{0,2}$' }] } as const;
 const addedRow = {
   type: 'object', required: ['_id', 'group_id', 'to_user_group_id', 'created_at', 'moment'],
   properties: {
     _id: idValue, group_id: idValue, subject_id: optionalIdValue, to_user_group_id: idValue,
-    created_at: { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}[ T][0-9]{2}:[0-9]{2}:[0-9]{2}' }, moment: idValue,
+    created_at: { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}[ T][0-9]{2}:[0-9]{2}:[0-9]{2}' }, moment: classNumber,
   },
 } as const;
 const batchBody = {
@@ -52,7 +54,7 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
           throw unprocessable(`Membership ${row.to_user_group_id} is not a student of group ${groupId}`);
         }
         const createdAt = row.created_at.replace('T', ' ').slice(0, 19);
-        if (!isCalendarDate(createdAt)) throw badRequest(`created_at ${row.created_at} is not a day and time that exist`);
+        if (!isPlausibleDate(createdAt)) throw badRequest(`created_at ${row.created_at} is not a day and time that exist, from 1900 on`);
         added[String(row._id)] = recordPresence(db, {
           groupId, subjectId: requireOwnSubject(db, accountId, toOptionalId(row.subject_id)), membershipId: membership.id,
           createdAt, moment: Number(row.moment),

@@ -48,4 +48,12 @@ describe('attendance', () => {
   ])('refuses a row with %s', async (_case, change) => {
     expect((await server.as('teacher', 'POST', '/attendance', { add: [{ ...row(1), ...change }] })).statusCode).toBe(400);
   });
+
+  it.each([
+    [{ moment: 1e300 }, 400], [{ moment: 1000 }, 400], [{ moment: '1000' }, 400], [{ moment: 0 }, 400], [{ moment: 1.5 }, 400],
+    [{ created_at: '0000-01-01 08:00:00' }, 400], [{ created_at: '1899-12-31 23:59:59' }, 400],
+    [{ moment: 999 }, 200], [{ moment: '999' }, 200], [{ moment: 1 }, 200], [{ created_at: '1900-01-01 00:00:00' }, 200],
+  ])('answers a row with %j, bounded as no school day is, with %i', async (change, status) => {
+    expect((await server.as('teacher', 'POST', '/attendance', { add: [{ ...row(1), ...change }] })).statusCode).toBe(status);
+  });
 });

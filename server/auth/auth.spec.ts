@@ -134,6 +134,10 @@ describe('registration, reset and Google sign-in', () => {
     expect(stored.password_hash).not.toContain('secret1');
   });
 
+  it('registers someone born on the first day the registration\'s wheels offer', async () => {
+    expect((await register({ ...adult, date_of_birth: '1900-01-01' })).statusCode).toBe(201);
+  });
+
   it('registers a child under 14 by login name and parent e-mail', async () => {
     const reply = await register({ date_of_birth: '2020-01-01', password: 'secret1', profile_type_id: 2, username: 'peque', parent_email: 'padre@wuko.test' });
     expect(reply.statusCode).toBe(201);
@@ -149,6 +153,8 @@ describe('registration, reset and Google sign-in', () => {
     ['a birth date that does not exist', { date_of_birth: '1990-02-31' }, 'validations.date_of_birth'],
     ['a birth date with more after it', { date_of_birth: '1990-05-04junk' }, 'validations.date_of_birth'],
     ['a birth date to come', { date_of_birth: '2999-01-01' }, 'validations.date_of_birth'],
+    ['a birth date in the year 0', { date_of_birth: '0000-01-01' }, 'validations.date_of_birth'],
+    ['a birth date before 1900', { date_of_birth: '1899-12-31' }, 'validations.date_of_birth'],
   ])('refuses %s with 422 and its key', async (_case, change, key) => {
     const reply = await register({ ...adult, ...change });
     expect(reply.statusCode).toBe(422);

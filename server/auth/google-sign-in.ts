@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { isEmailAddress } from '../http/email-address';
 import { HttpError } from '../http/errors';
 import { findAccountByEmail, insertAccount, type AccountRow, findAccountById } from '../users/accounts.repository';
 import { isBirthDate, refusal, uniqueUsername } from './registration';
@@ -34,7 +35,7 @@ export function googleAccount(db: Db, body: GoogleBody): AccountRow {
 /** The address a test code vouches for, or nothing for any other code. */
 export function testCodeEmail(code: string): string | undefined {
   const email = code.startsWith(TEST_CODE_PREFIX) ? code.slice(TEST_CODE_PREFIX.length).trim() : '';
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) ? email : undefined;
+  return isEmailAddress(email) ? email : undefined;
 }
 
 function emailOfCode(code: string): string {

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
-import { isCalendarDate } from '../http/calendar-date';
+import { isPlausibleDate } from '../http/calendar-date';
+import { isEmailAddress } from '../http/email-address';
 import { HttpError } from '../http/errors';
 import { findAccountByEmail, findAccountByLogin, insertAccount } from '../users/accounts.repository';
 import type { PasswordHasher } from './password';
@@ -18,7 +19,6 @@ export interface RegistrationBody {
 
 /** Below this age a child signs up with a login name and a parent's e-mail instead of their own. */
 export const AGE_LIMIT = 14;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME = /^[A-Za-z0-9._-]+$/;
 const HOUR_MS = 3600_000;
 
@@ -43,9 +43,9 @@ export function agesNow(dateOfBirth: string, now: Date): { youngest: number; old
   };
 }
 
-/** A birth date is a day that exists and has come somewhere. */
+/** A birth date is a day that exists, from 1900 on, and has come somewhere. */
 export function isBirthDate(text: string, now: Date): boolean {
-  return isCalendarDate(text) && agesNow(text, now).oldest >= 0;
+  return isPlausibleDate(text) && agesNow(text, now).oldest >= 0;
 }
 
 /**
@@ -79,7 +79,7 @@ function registerChild(db: Db, body: RegistrationBody, profileTypeId: number, pa
   const parentEmail = body.parent_email?.trim() ?? '';
   if (!username || !parentEmail) throw refusal('validations.required_fields');
   if (!USERNAME.test(username)) throw refusal('validations.username.pattern');
-  if (!EMAIL.test(parentEmail)) throw refusal('validations.email.invalid');
+  if (!isEmailAddress(parentEmail)) throw refusal('validations.email.invalid');
   if (findAccountByLogin(db, username)) throw refusal('validations.username.unique');
   return insertAccount(db, {
     username, email: null, passwordHash, profileTypeId,
@@ -92,7 +92,7 @@ function registerAdult(db: Db, body: RegistrationBody, profileTypeId: number, pa
   const firstName = body.first_name?.trim() ?? '';
   const lastName = body.last_name?.trim() ?? '';
   if (!email || !firstName || !lastName) throw refusal('validations.required_fields');
-  if (!EMAIL.test(email)) throw refusal('validations.email.invalid');
+  if (!isEmailAddress(email)) throw refusal('validations.email.invalid');
   if (email !== (body.email_confirmation ?? '').trim()) throw refusal('validations.email.confirm');
   if (findAccountByEmail(db, email) || findAccountByLogin(db, email)) throw refusal('validations.email.unique');
   return insertAccount(db, {

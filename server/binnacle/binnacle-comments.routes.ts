@@ -6,7 +6,7 @@ import { forbidden, notFound } from '../http/errors';
 import { idParams, toId } from '../http/schemas';
 import { accountsAroundStudent } from '../push/audience';
 import { OBSERVATION, TEST_RESULT } from './binnacle.repository';
-import { readableItem } from './item-access';
+import { readableItem, readersAmong } from './item-access';
 
 /** Observations and test results take comments; badges do not. */
 const COMMENTABLE: { path: string; type: number; field: string }[] = [
@@ -29,7 +29,8 @@ export async function binnacleCommentsRoutes(app: FastifyInstance): Promise<void
         const { item } = readableItem(db, accountId, toId(request.body[field]) as number, type);
         const earlier = commentersOf(db, 'log', item.id);
         const comment = insertComment(db, 'log', item.id, accountId, request.body.description);
-        app.push.notify(db, [item.author_id, ...earlier, ...accountsAroundStudent(db, item.user_group_id, logAudience(item.viewer_type_id))], {
+        const around = accountsAroundStudent(db, item.user_group_id, logAudience(item.viewer_type_id));
+        app.push.notify(db, readersAmong(db, [item.author_id, ...earlier, ...around], item), {
           type, id: item.id, authorId: accountId, groupId: item.group_id, studentId: item.user_id, isComment: true,
           category: item.category, subject: item.subject,
         });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { personOf, startTestServer, type DemoUser, type TestServer } from '../testing/test-server';
+import { personOf, startTestServer, takeOffStaff, type DemoUser, type TestServer } from '../testing/test-server';
 
 type Entry = { id: number; type: number; viewer_type_id: number; description: string; category_id: number | null; comments_amount: number };
 
@@ -113,6 +113,39 @@ describe('student log', () => {
     expect((await server.as('teacher', 'POST', '/test_result_comment', { test_result_id: quiz.id, description: 'Repasemos la 3' })).statusCode).toBe(201);
     expect((await server.as('student', 'GET', `/test_result/${quiz.id}/comments?order=asc`)).json()).toHaveLength(2);
     expect((await server.as('teacher', 'POST', '/observation_comment', { observation_id: quiz.id, description: 'x' })).statusCode).toBe(404);
+  });
+
+  describe('entries of a student removed from the group', () => {
+    const requests: [string, (id: number) => [method: 'GET' | 'POST', path: string, body?: object]][] = [
+      ['the entry', (id) => ['GET', `/observation/${id}`]],
+      ['its comments', (id) => ['GET', `/observation/${id}/comments?order=asc`]],
+      ['a new comment', (id) => ['POST', '/observation_comment', { observation_id: id, description: 'Sigo aquí' }]],
+    ];
+
+    it.each(requests)('answers %s with 404 to everyone, the teacher included', async (_what, request) => {
+      const [praise] = await page('teacher', `student=${sofia}&group_id=1&type=1&category=1`);
+      const membership = (await server.as('teacher', 'GET', `/observation/${praise.id}`)).json().user_group_id;
+      expect((await server.as('teacher', 'DELETE', `/user_group/${membership}`)).statusCode).toBe(200);
+      for (const user of ['student', 'parent', 'teacher', 'coTeacher'] as const) {
+        const [method, path, body] = request(praise.id);
+        expect((await server.as(user, method, path, body)).statusCode, user).toBe(404);
+      }
+    });
+  });
+
+  it.each([
+    ['a parent taken off the child', 'parent', async (membership: number) =>
+      server.as('teacher', 'DELETE', `/user_group/${membership}?attendant_id=${personOf(server.app, 'padre')}`)],
+    ['a co-teacher taken off the group', 'coTeacher', async () => takeOffStaff(server, 1, 'maestro@wuko.test')],
+  ] as const)('tells only those who can still read an entry of its new comments: not %s', async (_case, gone, takeOff) => {
+    const observation = (await observe('coTeacher', 1)).json();
+    await server.as('parent', 'POST', '/observation_comment', { observation_id: observation.id, description: 'Visto' });
+    expect((await takeOff(observation.user_group_id)).statusCode).toBe(200);
+    const commentNews = async (user: DemoUser) => ((await server.as(user, 'GET', '@/mnotifications/v1/notifications')).json() as
+      { id: number; is_comment: boolean }[]).filter((news) => news.id === observation.id && news.is_comment).length;
+    const before = { gone: await commentNews(gone), teacher: await commentNews('teacher') };
+    expect((await server.as('student', 'POST', '/observation_comment', { observation_id: observation.id, description: 'Gracias' })).statusCode).toBe(201);
+    expect({ gone: await commentNews(gone), teacher: await commentNews('teacher') }).toEqual({ gone: before.gone, teacher: before.teacher + 1 });
   });
 
   it('asks for the student', async () => {

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
-import { unprocessable } from '../http/errors';
+import { isEmailAddress } from '../http/email-address';
+import { badRequest, unprocessable } from '../http/errors';
 import { insertPerson, TEACHER } from '../users/accounts.repository';
 import { displayNameSql } from '../users/people';
 import { insertMembership } from './groups.repository';
@@ -19,9 +20,16 @@ export interface StaffEntry {
 export function applyStaffChanges(db: Db, groupId: number, entries: StaffEntry[]): void {
   for (const entry of entries) {
     if (entry.removed === true && entry.user_group_id) removeStaff(db, groupId, Number(entry.user_group_id));
-    else if (entry.removed !== true && !entry.user_group_id && entry.email) addStaff(db, groupId, entry.email.trim().toLowerCase());
+    else if (entry.removed !== true && !entry.user_group_id) addStaff(db, groupId, invitedAddress(entry));
     else if (entry.removed === false && entry.user_group_id) restoreStaff(db, groupId, Number(entry.user_group_id));
   }
+}
+
+/** An invite's address, trimmed and in lower case; an invite without one would add a nameless colleague. */
+function invitedAddress(entry: StaffEntry): string {
+  const email = (entry.email ?? '').trim().toLowerCase();
+  if (!isEmailAddress(email)) throw badRequest('A colleague is invited by e-mail address');
+  return email;
 }
 
 function addStaff(db: Db, groupId: number, email: string): void {

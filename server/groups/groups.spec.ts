@@ -47,6 +47,20 @@ describe('groups', () => {
     expect((await server.as('coTeacher', 'GET', '/group/1')).statusCode).toBe(200);
   });
 
+  it.each([
+    [' Invitada@Wuko.Test ', 200, ['maestra@wuko.test', 'invitada@wuko.test']],
+    ['', 400, ['maestra@wuko.test']],
+    ['invitada@wuko', 400, ['maestra@wuko.test']],
+    ['invitada @wuko.test', 400, ['maestra@wuko.test']],
+  ])('answers an edit inviting %j with %i, adding a colleague only for an address', async (email, status, listed) => {
+    const group = (await server.as('teacher', 'POST', '/group', { name: 'Taller' })).json();
+    const saved = await server.as('teacher', 'PUT', `/group/${group.id}`, { name: 'Taller de robótica', staff: [{ email }] });
+    expect(saved.statusCode).toBe(status);
+    const staff = (await server.as('teacher', 'GET', `/group/${group.id}/staff`)).json() as { email: string }[];
+    expect(staff.map((member) => member.email)).toEqual(listed);
+    expect((await server.as('teacher', 'GET', `/group/${group.id}`)).json().name).toBe(status === 200 ? 'Taller de robótica' : 'Taller');
+  });
+
   it('archives and restores the user\'s own membership only', async () => {
     const group = (await server.as('student', 'GET', '/group/1')).json();
     const archived = await server.as('student', 'PUT', `/user_group/${group.user_group_id}/archive`, { archive: true });
@@ -67,6 +81,9 @@ describe('groups', () => {
     ['no name', { staff: [] }],
     ['a name of spaces only', { name: '   ' }],
     ['a staff list that is not a list', { name: 'X', staff: 'maestro@wuko.test' }],
+    ['an invite with no e-mail', { name: 'X', staff: [{ email: null }] }],
+    ['an invite with blanks for an e-mail', { name: 'X', staff: [{ email: '  ' }] }],
+    ['an invite with a text that is no address', { name: 'X', staff: [{ email: 'maestro' }] }],
   ])('refuses %s with 400 and stores nothing', async (_case, body) => {
     const before = (await server.as('teacher', 'GET', '/group')).json().length;
     expect((await server.as('teacher', 'POST', '/group', body)).statusCode).toBe(400);

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireMember, requireTeacher } from '../access/group-access';
 import { parseListQuery } from '../http/list-query';
-import { decimalValue, idText, optionalIdValue, idValue, text, toDecimal, toId, toOptionalId } from '../http/schemas';
-import { isCalendarDate } from '../http/calendar-date';
+import { decimalValue, filledText, idText, optionalIdValue, idValue, text, toDecimal, toId, toOptionalId } from '../http/schemas';
+import { isPlausibleDate } from '../http/calendar-date';
 import { badRequest, unprocessable } from '../http/errors';
 import { groupsOfAccount } from '../groups/groups.repository';
 import { accountsAroundStudent } from '../push/audience';
@@ -28,7 +28,7 @@ const resource = {
 const homeworkBody = {
   type: 'object', required: ['title', 'group_id'],
   properties: {
-    title: text(200, 1), description: text(10000), subject_id: optionalIdValue,
+    title: filledText(200), description: text(10000), subject_id: optionalIdValue,
     max_points: { anyOf: [decimalValue, { type: 'null' }, { const: '' }] },
     deadline: { anyOf: [{ type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}( [0-9]{2}:[0-9]{2}(:[0-9]{2})?)?$' }, { type: 'null' }, { const: '' }] },
     resources: { type: 'array', maxItems: 20, items: resource }, group_id: idValue,
@@ -64,7 +64,7 @@ export async function homeworkRoutes(app: FastifyInstance): Promise<void> {
     const accountId = request.account.id;
     const groupId = toId(body.group_id) as number;
     requireTeacher(db, accountId, groupId);
-    if (body.deadline && !isCalendarDate(body.deadline)) throw badRequest('deadline is not a day and time that exist');
+    if (body.deadline && !isPlausibleDate(body.deadline)) throw badRequest('deadline is not a day and time that exist, from 1900 on');
     const maxPoints = toDecimal(body.max_points);
     if (maxPoints !== null && maxPoints <= 0) throw unprocessable('max_points must be above 0');
     const id = insertHomework(db, {

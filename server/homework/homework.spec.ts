@@ -51,6 +51,23 @@ describe('homework', () => {
     expect((await publish(change, user)).statusCode).toBe(status);
   });
 
+  it.each([
+    [{ title: '   ' }, 400], [{ title: '\n\t' }, 400], [{ title: ' Lectura ' }, 201],
+    [{ max_points: 1e300 }, 400], [{ max_points: 1_000_000 }, 400], [{ max_points: '1000000' }, 400],
+    [{ max_points: 999_999.99 }, 201], [{ max_points: '999999,5' }, 201],
+    [{ deadline: '0000-01-01 10:00:00' }, 400], [{ deadline: '1899-12-31' }, 400], [{ deadline: '1900-01-01 00:00' }, 201],
+  ])('answers homework with %j, within bounds no school passes, with %i', async (change, status) => {
+    expect((await publish(change)).statusCode).toBe(status);
+  });
+
+  it.each([[1e300, 400], [1_000_000, 400], ['1000000', 400], [999_999, 422], [10, 200]])(
+    'answers a grade of %j points with %i', async (points, status) => {
+      // The worksheet is worth 10 points.
+      const worksheet = idOf(server.app, "SELECT id FROM homeworks WHERE title = 'Ficha de fracciones'");
+      const [submission] = (await server.as('teacher', 'GET', `/homeworks/${worksheet}/submissions`)).json() as Submission[];
+      expect((await server.as('teacher', 'PUT', `/homeworks/${worksheet}/submissions/${submission.id}`, { points })).statusCode).toBe(status);
+    });
+
   it('takes a student\'s submission, tells the teachers, and lets the teacher grade it', async () => {
     const homework = (await publish({})).json();
     const submitted = await server.as('student', 'POST', `/homeworks/${homework.id}/submissions`, { description: 'Hecho', user_id: String(sofia), group_id: '1' });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCalendarDate } from './calendar-date';
+import { isCalendarDate, isPlausibleDate } from './calendar-date';
 
 describe('calendar dates', () => {
   it.each([
@@ -8,5 +8,12 @@ describe('calendar dates', () => {
     ['0099-06-15', true], ['2024-01-01junk', false], ['01/01/2024', false],
   ])('reads %s as a day that exists: %s', (text, exists) => {
     expect(isCalendarDate(text)).toBe(exists);
+  });
+
+  it.each([
+    ['0000-01-01', false], ['0099-06-15', false], ['1899-12-31 23:59:59', false], ['1900-01-01', true], ['1900-01-01 00:00', true],
+    ['2024-02-29 10:00:00', true], ['9999-12-31', true], ['1900-02-29', false],
+  ])('takes %s as a date the app may send: %s', (text, plausible) => {
+    expect(isPlausibleDate(text)).toBe(plausible);
   });
 });

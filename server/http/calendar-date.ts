@@ -15,3 +15,11 @@ export function isCalendarDate(text: string): boolean {
   return moment.getUTCFullYear() === year && moment.getUTCMonth() === month - 1 && moment.getUTCDate() === day
     && moment.getUTCHours() === hours && moment.getUTCMinutes() === minutes && moment.getUTCSeconds() === seconds;
 }
+
+/** Years before this one hold no birth date, deadline or class of anyone the app serves. */
+const FIRST_YEAR = 1900;
+
+/** A day and time that exist, in the year 1900 or later. */
+export function isPlausibleDate(text: string): boolean {
+  return isCalendarDate(text) && Number(text.slice(0, 4)) >= FIRST_YEAR;
+}

@@ -9,6 +9,7 @@ describe('Host check', () => {
   it.each([
     ['127.0.0.1:8787', 200], ['localhost', 200], ['[::1]:8787', 200], ['API.School.Example', 200],
     ['evil.example:8787', 421], ['127.0.0.1.evil.example', 421], ['127.0.0.1@evil.example', 421], ['school.example', 421],
+    ['localhost:65535', 200], ['localhost:65536', 421], ['localhost:99999', 421], ['xn--zz', 421], ['xn--zz:8787', 421],
   ])('answers a request for Host %j with %i', async (host, status) => {
     const reply = await server.app.inject({ url: '/mcore/v1/countries', headers: { host } });
     expect(reply.statusCode).toBe(status);

@@ -17,8 +17,17 @@ export function servedHostnames(settings: ServerSettings): Set<string> {
  */
 export function hostCheck(served: Set<string>) {
   return async (request: FastifyRequest, _reply: FastifyReply): Promise<void> => {
-    const host = request.headers.host ?? '';
-    const hostname = HOST.test(host) ? new URL(`http://${host}`).hostname : undefined;
+    const hostname = hostnameOf(request.headers.host ?? '');
     if (!hostname || !served.has(hostname)) throw new HttpError(421, 'This server does not answer for that host');
   };
+}
+
+/** The host name a `Host` header names, or nothing when it names none (a port past 65535, a broken international name). */
+function hostnameOf(host: string): string | undefined {
+  if (!HOST.test(host)) return undefined;
+  try {
+    return new URL(`http://${host}`).hostname;
+  } catch {
+    return undefined;
+  }
 }

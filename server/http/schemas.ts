@@ -22,7 +22,7 @@ export const optionalIdValue = {
 
 export const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
 
-/** A text that is stored trimmed, so it needs more than spaces. */
+/** A text of more than blanks. */
 export const filledText = (maxLength: number) => ({ ...text(maxLength, 1), pattern: '\\S' }) as const;
 
 export const idParams = {
@@ -31,9 +31,12 @@ export const idParams = {
   properties: { id: idText },
 } as const;
 
-/** A number as the app may send it: a number or a decimal text ("10", "7.5"). */
+/**
+ * Points as the app may send them: a number or a decimal text ("10", "7.5"), below a million
+ * (six digits before the decimal mark), which no homework reaches.
+ */
 export const decimalValue = {
-  anyOf: [{ type: 'number', minimum: 0 }, { type: 'string', pattern: '^[0-9]{1,9}([.,][0-9]{1,4})?$' }],
+  anyOf: [{ type: 'number', minimum: 0, exclusiveMaximum: 1_000_000 }, { type: 'string', pattern: '^[0-9]{1,6}([.,][0-9]{1,4})?$' }],
 } as const;
 
 /** An optional id as a number, or null when it was left out (null, "", 0). */

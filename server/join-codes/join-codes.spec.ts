@@ -48,6 +48,30 @@ describe('joining a group by code', () => {
     expect(teacherNews[0]).toMatchObject({ type: 1001, group_id: 3, student_id: martina.id, author_name: 'Elena Ríos' });
   });
 
+  it.each([
+    ['newParent', 'Sofía', 409],
+    ['newParent', 'Valentina', 201],
+    ['parent', 'Sofía', 201],
+  ] as const)('answers %s joining as a parent of %s with %i, never giving a child a second parent', async (user, child, status) => {
+    await server.as(user, 'GET', '/group/MATE5/validate');
+    const record = ((await server.as(user, 'GET', '/group/1/students')).json() as Student[]).find((student) => student.first_name === child)!;
+    const joined = await server.as(user, 'POST', '/group/1/students?code=MATE5', [{ student: { id: record.id } }]);
+    expect(joined.statusCode).toBe(status);
+    if (status === 409) expect(joined.json()).toMatchObject({ loc_key: 'groups.join.error.student_has_parent' });
+    const parents = server.app.db.prepare(`SELECT COUNT(*) AS count FROM memberships WHERE parent_of = ? AND kind = 'parent' AND deleted_at IS NULL`)
+      .get(record.user_group_id) as { count: number };
+    // Each case ends with the child followed by exactly one parent: the one she had, or the one who joined.
+    expect(parents.count).toBe(1);
+  });
+
+  it('keeps a refused parent out of the child\'s log and grades', async () => {
+    await server.as('newParent', 'GET', '/group/MATE5/validate');
+    const sofia = ((await server.as('newParent', 'GET', '/group/1/students')).json() as Student[])[0];
+    await server.as('newParent', 'POST', '/group/1/students?code=MATE5', [{ student: { id: sofia.id } }]);
+    expect((await server.as('newParent', 'GET', `/user/binnacle?limit=10&offset=0&student=${sofia.id}&group_id=1`)).json()).toEqual([]);
+    expect((await server.as('newParent', 'GET', `/homework_submissions?student=${sofia.id}`)).json()).toEqual([]);
+  });
+
   it('lets a student claim an unlinked roster record, once', async () => {
     const signup = await server.app.inject({ method: 'POST', url: '/auth/register', payload: {
       date_of_birth: '2000-01-01', password: 'secret1', profile_type_id: 2, first_name: 'Camila', last_name: 'Soto',

@@ -60,11 +60,13 @@ function joinAsStudent(app: FastifyInstance, account: AccountRow, groupId: numbe
   return record;
 }
 
+/** A parent follows a child who has no parent yet, or their own child again; a child another parent follows is refused. */
 function joinAsParent(app: FastifyInstance, account: AccountRow, groupId: number, personId: number): number {
   const childMembership = liveStudentMembership(app, groupId, personId);
-  const linked = app.db.prepare(`SELECT 1 FROM memberships WHERE parent_of = ? AND person_id = ? AND deleted_at IS NULL`)
-    .get(childMembership, account.person_id);
-  if (!linked) insertMembership(app.db, { groupId, personId: account.person_id, kind: 'parent', parentOf: childMembership });
+  const parents = app.db.prepare(`SELECT DISTINCT p.account_id FROM memberships m JOIN people p ON p.id = m.person_id
+    WHERE m.parent_of = ? AND m.kind = 'parent' AND m.deleted_at IS NULL`).all(childMembership) as { account_id: number | null }[];
+  if (parents.some((parent) => parent.account_id !== account.id)) throw localized(409, 'groups.join.error.student_has_parent');
+  if (parents.length === 0) insertMembership(app.db, { groupId, personId: account.person_id, kind: 'parent', parentOf: childMembership });
   return childMembership;
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { findMembership, groupRoleOf, requireTeacher, visibleMembershipsOfPerson } from '../access/group-access';
 import { badRequest, forbidden, notFound } from '../http/errors';
-import { idParams, idText, idValue, text } from '../http/schemas';
+import { filledText, idParams, idText, idValue, text } from '../http/schemas';
 import { insertMembership, membershipJson } from '../groups/groups.repository';
 import { joinGroup, type JoinEntry } from '../join-codes/join-group';
 import { hasJoinGrant } from '../join-codes/join-code-check';
@@ -11,11 +11,13 @@ import { rosterOf, studentOfMembership, withAttendants, withoutContactData, type
 interface NewStudent { first_name: string; last_name: string; email?: string | null }
 
 const nullableText = (max: number) => ({ anyOf: [text(max), { type: 'null' }] });
-const newStudentBody = {
-  type: 'object', required: ['student'],
-  properties: { student: { type: 'object', required: ['first_name', 'last_name'], properties: {
-    first_name: text(100), last_name: text(100), email: nullableText(200) } } },
+const newStudent = {
+  type: 'object', required: ['first_name', 'last_name'],
+  properties: { first_name: text(100), last_name: text(100), email: nullableText(200) },
+  // One name may be blank, not both: the roster shows a student by name.
+  anyOf: [{ properties: { first_name: filledText(100) } }, { properties: { last_name: filledText(100) } }],
 } as const;
+const newStudentBody = { type: 'object', required: ['student'], properties: { student: newStudent } } as const;
 const joinBody = {
   type: 'array', minItems: 1, maxItems: 20,
   items: { type: 'object', required: ['student'], properties: {

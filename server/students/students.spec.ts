@@ -45,6 +45,18 @@ describe('students', () => {
     expect((await server.as('coTeacher', 'POST', '/group/2/students', { student: { first_name: 'X', last_name: 'Y' } })).statusCode).toBe(404);
   });
 
+  it.each([
+    [{ first_name: 'Nora', last_name: 'Paz' }, 201],
+    [{ first_name: 'Nora', last_name: '' }, 201],
+    [{ first_name: ' ', last_name: 'Paz' }, 201],
+    [{ first_name: '', last_name: '' }, 400],
+    [{ first_name: '  ', last_name: '\t\n' }, 400],
+  ])('answers a new student named %j with %i', async (names, status) => {
+    const before = (await roster('teacher', '')).length;
+    expect((await server.as('teacher', 'POST', '/group/1/students', { student: { ...names, email: null } })).statusCode).toBe(status);
+    expect(await roster('teacher', '')).toHaveLength(before + Number(status === 201));
+  });
+
   it('keeps an added student\'s address as a contact, never linking the account that holds it', async () => {
     const reply = await server.as('teacher', 'POST', '/group/2/students', { student: { first_name: 'Mateo', last_name: 'Vidal', email: 'alumno@wuko.test' } });
     expect(reply.statusCode).toBe(201);

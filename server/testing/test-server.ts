@@ -53,3 +53,10 @@ export const personOf = (app: FastifyInstance, username: string) =>
 /** A demo student's membership in a group, as rosters carry it in `user_group_id`. */
 export const membershipOf = (app: FastifyInstance, username: string, groupId: number) =>
   idOf(app, 'SELECT m.id FROM memberships m JOIN accounts a ON a.person_id = m.person_id WHERE a.username = ? AND m.group_id = ?', username, groupId);
+
+/** The group's administrator takes a colleague off the group's staff, as the group editor does. */
+export async function takeOffStaff(server: TestServer, groupId: number, email: string) {
+  const staff = (await server.as('teacher', 'GET', `/group/${groupId}/staff`)).json() as { email: string; user_group_id: number }[];
+  const group = (await server.as('teacher', 'GET', `/group/${groupId}`)).json() as { name: string };
+  return server.as('teacher', 'PUT', `/group/${groupId}`, { name: group.name, staff: [{ ...staff.find((member) => member.email === email), removed: true }] });
+}

@@ -12,6 +12,7 @@ import { failureMessageOf, showAuthAlert } from '../auth-alert';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PostLoginService } from '../post-login/post-login.service';
 import { serverAnswered } from './server-answered';
+import { TEXT_LIMITS } from '../../core/utils/text-limits';
 
 /**
  * Sign-in with a login name or e-mail address and a password. The form is sent as typed, without
@@ -30,6 +31,7 @@ export class LoginComponent {
   readonly securePassword = signal(true);
   /** A sign-in is with the server. */
   readonly isAuthenticating = signal(false);
+  protected readonly limits = TEXT_LIMITS;
 
   private readonly _passwordField = viewChild.required(PasswordFieldComponent);
   private readonly _userService = inject(UserService);

@@ -69,10 +69,12 @@ describe('AnnouncementsComponent', () => {
       expect(again.announcements().map((a) => a.subject)).toEqual(['Ciencias naturales y... - ']);
     });
 
-    it('asks the server for the first page of a route with refresh, although the local table holds a whole page', async () => {
+    it('asks the server for the first page of a route with refresh, although the local table holds a whole page, without the busy indicator', async () => {
       for (const reply of serverPage(1)) await bed.pipeline.database.insert(Object.assign(new Announcement(), reply));
-      bed.open({ groupId: '5' }, { refresh: 'true' });
-      (await bed.pageRequest()).request.flush(serverPage(11));
+      const feed = bed.open({ groupId: '5' }, { refresh: 'true' });
+      const request = await bed.pageRequest();
+      expect(feed.loading()).toBe(false);
+      request.request.flush(serverPage(11));
       await bed.answerGroupAndStaff(5);
       await bed.settle();
     });
@@ -86,7 +88,7 @@ describe('AnnouncementsComponent', () => {
       expect([feed.isEmpty(), feed.loading(), feed.loadOnDemand()]).toEqual([true, false, false]);
     });
 
-    it('loads the next page at offset 10, restores the offset after it failed, and ends after an empty page', async () => {
+    it('loads the next page at offset 10, turns load on demand off and restores the offset after it failed, and ends after an empty page', async () => {
       const feed = await openGroupFeed();
       const more = [loadMoreEvent(), loadMoreEvent(), loadMoreEvent()];
 
@@ -95,7 +97,7 @@ describe('AnnouncementsComponent', () => {
       expect(first.q.offset).toBe(10);
       first.request.flush(null, { status: 503, statusText: 'Unavailable' });
       await failing;
-      expect([feed.announcements().length, feed.loadOnDemand()]).toEqual([10, true]);
+      expect([feed.announcements().length, feed.loadOnDemand()]).toEqual([10, false]);
 
       const again = feed.onLoadMoreItemsRequested(more[1]);
       const second = await bed.pageRequest();

@@ -201,7 +201,8 @@ export class AnnouncementsComponent implements OnInit {
 
   async onLoadMoreItemsRequested(event: CustomEvent): Promise<void> {
     const outcome = await this._pager.more();
-    if (outcome === 'no-more') this.loadOnDemand.set(false);
+    // A failed page turns it off too, so the end of the list does not ask again and again; a refresh turns it back on.
+    if (outcome === 'no-more' || outcome === 'failed') this.loadOnDemand.set(false);
     await (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
@@ -283,7 +284,8 @@ export class AnnouncementsComponent implements OnInit {
 
   private _followRoute(route: { groupId: number; refresh: boolean }): void {
     this.groupId.set(route.groupId);
-    this.loading.set(true);
+    // A route that asks for a refresh (back from joining a group) keeps the list in view without the busy indicator.
+    if (!route.refresh) this.loading.set(true);
     void this._load(!route.refresh);
     this._loadGroup(route.groupId);
     this._loadStaff(route.groupId);

@@ -7,6 +7,7 @@ import { UserService } from '../../core/services/user.service';
 import { analyticsEvent } from '../../core/utils/analytics-event';
 import { validationOf, validationText } from '../../shared/server-texts/server-validation';
 import { maskedEmail } from './masked-email';
+import { TEXT_LIMITS } from '../../core/utils/text-limits';
 
 /** The reply of an accepted reset: the address the instructions went to. */
 interface ResetReply {
@@ -27,6 +28,7 @@ interface ResetReply {
 })
 export class ForgotPasswordComponent {
   readonly username = signal('');
+  protected readonly limits = TEXT_LIMITS;
   /** A request was sent and not refused; it stays set once accepted. */
   readonly sending = signal(false);
   /** The server accepted the request. */

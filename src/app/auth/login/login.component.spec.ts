@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsFake, CrashReportsFake } from '@testing/platform';
 import { Group } from '../../core/models/group';
 import { configureSignInTestBed, LOGIN_URL, SignInTestBed, storedSettings } from '../testing/sign-in-test-bed';
@@ -42,6 +43,16 @@ describe('LoginComponent', () => {
     await reply({ message: 'Body is not valid' }, 400);
 
     expect(bed.alerts).toEqual([LOGIN_ERROR]);
+    expect(login.isAuthenticating()).toBe(false);
+  });
+
+  it('says how long to wait once the server locks the account out, also for the right password', async () => {
+    const translate = vi.spyOn(TestBed.inject(TranslateService), 'instant');
+    const { reply } = await submit('maestra@wuko.test', 'wuko-demo-1');
+    await reply({ validation: 'validations.too_many_attempts', retry_after: 840 }, 429);
+
+    expect(bed.alerts).toEqual([{ header: 'login.error.title', message: 'login.error.too_many_attempts', buttons: ['accept'] }]);
+    expect(translate).toHaveBeenCalledWith('login.error.too_many_attempts', { minutes: 14 });
     expect(login.isAuthenticating()).toBe(false);
   });
 

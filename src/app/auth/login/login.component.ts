@@ -6,10 +6,13 @@ import { firstValueFrom } from 'rxjs';
 import { PasswordCredentials, UserService } from '../../core/services/user.service';
 import { sendCrashLog } from '../../core/utils/crash-log';
 import { offlineAlert } from '../../core/utils/is-online';
+import { showNotice } from '../../shared/dialogs/notice-alert';
+import { lockOutMinutes } from '../../shared/server-texts/lock-out';
 import { failureMessageOf, showAuthAlert } from '../auth-alert';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 import { PostLoginService } from '../post-login/post-login.service';
 import { serverAnswered } from './server-answered';
+import { TEXT_LIMITS } from '../../core/utils/text-limits';
 
 /**
  * Sign-in with a login name or e-mail address and a password. The form is sent as typed, without
@@ -28,6 +31,7 @@ export class LoginComponent {
   readonly securePassword = signal(true);
   /** A sign-in is with the server. */
   readonly isAuthenticating = signal(false);
+  protected readonly limits = TEXT_LIMITS;
 
   private readonly _passwordField = viewChild.required(PasswordFieldComponent);
   private readonly _userService = inject(UserService);
@@ -66,8 +70,16 @@ export class LoginComponent {
     void this._navController.navigateForward('auth/forgot-password');
   }
 
-  /** The server's refusal gets the sign-in error; no answer at all counts as a missing connection. */
+  /**
+   * A lock-out after too many failed attempts says how long to wait; any other refusal of the server
+   * gets the sign-in error; no answer at all counts as a missing connection.
+   */
   private _showFailure(error: unknown): void {
+    const minutes = lockOutMinutes(error);
+    if (minutes !== undefined) {
+      showNotice(this._alerts, this._translate, 'login.error.title', 'login.error.too_many_attempts', { minutes });
+      return;
+    }
     if (serverAnswered(error)) {
       showAuthAlert(this._alerts, this._translate, 'login.error.title', 'login.error.message');
       return;

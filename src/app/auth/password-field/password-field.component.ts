@@ -1,5 +1,6 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, input, model, output, viewChild } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
+import { TEXT_LIMITS } from '../../core/utils/text-limits';
 
 /**
  * A password field with its show/hide control. The control stands beside the field, not over it:
@@ -23,6 +24,7 @@ export class PasswordFieldComponent {
   readonly autocomplete = input.required<'current-password' | 'new-password'>();
   readonly enterkeyhint = input<'done' | 'next' | 'go' | 'send' | undefined>(undefined);
   readonly disabled = input(false, { transform: booleanAttribute });
+  protected readonly maxlength = TEXT_LIMITS.password;
   /** Automation ids of the field and of the control. */
   readonly fieldTestId = input<string | undefined>(undefined);
   readonly toggleTestId = input('btnTogglePassword');

@@ -1,4 +1,5 @@
 import { AutocompleteTypes, TextFieldTypes } from '@ionic/core';
+import { TEXT_LIMITS } from '../../core/utils/text-limits';
 import { RegistrationField } from './registration-form';
 
 /** How a kind of text is typed: keyboard, capitals and corrections. */
@@ -22,20 +23,22 @@ export interface FormField {
   /** What the browser may fill it with; the parent's address is not the user's own. */
   autocomplete: AutocompleteTypes;
   kind?: FieldKind;
+  /** The longest text the server takes; the password field knows its own. */
+  maxlength?: number;
 }
 
 const PASSWORD: FormField = { field: 'password', labelKey: 'login.password', testId: 'signupPassword', autocomplete: 'new-password' };
 
 export const ADULT_FIELDS: readonly FormField[] = [
-  { field: 'firstName', labelKey: 'signup.first_name', testId: 'signupFirstName', autocomplete: 'given-name', kind: NAME },
-  { field: 'lastName', labelKey: 'signup.last_name', testId: 'signupLastName', autocomplete: 'family-name', kind: NAME },
-  { field: 'email', labelKey: 'email', testId: 'signupEmail', autocomplete: 'email', kind: EMAIL },
-  { field: 'confirmEmail', labelKey: 'signup.email_confirm', testId: 'signupConfirmEmail', autocomplete: 'email', kind: EMAIL },
+  { field: 'firstName', labelKey: 'signup.first_name', testId: 'signupFirstName', autocomplete: 'given-name', kind: NAME, maxlength: TEXT_LIMITS.personName },
+  { field: 'lastName', labelKey: 'signup.last_name', testId: 'signupLastName', autocomplete: 'family-name', kind: NAME, maxlength: TEXT_LIMITS.personName },
+  { field: 'email', labelKey: 'email', testId: 'signupEmail', autocomplete: 'email', kind: EMAIL, maxlength: TEXT_LIMITS.email },
+  { field: 'confirmEmail', labelKey: 'signup.email_confirm', testId: 'signupConfirmEmail', autocomplete: 'email', kind: EMAIL, maxlength: TEXT_LIMITS.email },
   PASSWORD,
 ];
 
 export const UNDER_AGE_FIELDS: readonly FormField[] = [
-  { field: 'username', labelKey: 'signup.username', testId: 'signupUsername', autocomplete: 'username', kind: LOGIN_TEXT },
+  { field: 'username', labelKey: 'signup.username', testId: 'signupUsername', autocomplete: 'username', kind: LOGIN_TEXT, maxlength: TEXT_LIMITS.userName },
   PASSWORD,
-  { field: 'parentEmail', labelKey: 'signup.parent_email', testId: 'signupParentEmail', autocomplete: 'off', kind: EMAIL },
+  { field: 'parentEmail', labelKey: 'signup.parent_email', testId: 'signupParentEmail', autocomplete: 'off', kind: EMAIL, maxlength: TEXT_LIMITS.email },
 ];

@@ -94,6 +94,18 @@ describe('RegisterComponent in a real browser', () => {
     expect(inputs.every((input) => (input.labels?.[0]?.textContent ?? '').trim() !== '')).toBe(true);
   });
 
+  it('shows the typed text of the text fields in lower case, and the labels and the password as they are', async () => {
+    const { fixture, native, byId } = await openRegister();
+    fixture.componentInstance.setProfileType(1);
+    fixture.componentInstance.onDateChanged('1990-05-04');
+    fixture.componentInstance.nextView('register');
+    await fixture.whenStable();
+    const texts = await Promise.all(['signupFirstName', 'signupLastName', 'signupEmail', 'signupConfirmEmail'].map(native));
+    expect(texts.map((input) => getComputedStyle(input).textTransform)).toEqual(['lowercase', 'lowercase', 'lowercase', 'lowercase']);
+    expect(getComputedStyle(byId('signupFirstName')!.querySelector('.label-text')!).textTransform).toBe('none');
+    expect(getComputedStyle(await native('signupPassword')).textTransform).toBe('none');
+  });
+
   it('shows the under-age form for a young user, and its toggle shows the password on a real click', async () => {
     const { fixture, byId, visible, native } = await openRegister();
     fixture.componentInstance.setProfileType(1);

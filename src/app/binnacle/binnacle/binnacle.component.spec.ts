@@ -101,7 +101,7 @@ describe('BinnacleComponent', () => {
         given: 'a category and a long subject',
         chosen: draft({ category_id: 1, subject_id: 7, subject_name: 'Historia universal contemporánea', privacy_id: 1 }),
         body: { group_id: 5, description: 'Ayudó a un compañero', subject_id: 7, observation_type_id: 1, viewer_type_id: 1, user_id: 3 },
-        shown: { subject: 'Historia universal c... - ', category: 'Conocimientos', icon: 'ux-rocket', color: '#DB681B' },
+        shown: { subject: 'Historia universal contemporánea - ', category: 'Conocimientos', icon: 'ux-rocket', color: '#DB681B' },
         stored: { subject: 'Historia universal contemporánea', subject_id: 7, category_id: 1, category: 'Conocimientos' },
         event: { category: 'Knowledge', privacy: 'All', with_subject: 'true' },
       },

@@ -81,10 +81,10 @@ export function localRecord(draft: PublicationDraft, user: UserRoles | undefined
 
 /**
  * The feed's entry for an observation being published: the local record's fields, shown with the
- * subject prefix every card of the log shows, as a separate object so that the record keeps the name.
+ * subject prefix of the whole name, as a separate object so that the record keeps the name.
  */
 export function localEntry(record: BinnacleEntry): BinnacleEntry {
   const entry: BinnacleEntry = { ...record, _id: null };
-  applySubjectPrefix(entry);
+  applySubjectPrefix(entry, true);
   return entry;
 }

@@ -1,6 +1,7 @@
 export * from './age';
 export * from './analytics-event';
 export * from './base64';
+export * from './characters';
 export * from './binnacle-filter-types';
 export * from './constants';
 export * from './crash-log';
@@ -10,6 +11,7 @@ export * from './ios-load-on-demand';
 export * from './is-online';
 export * from './screen-scale';
 export * from './text-folding';
+export * from './text-limits';
 export * from './strict-decimal';
 export * from './validators';
 export * from './web-link';

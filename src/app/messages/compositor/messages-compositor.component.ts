@@ -10,6 +10,7 @@ import { ListDialogRow } from '../../shared/list-dialog/list-dialog-row';
 import { ModalPageService } from '../../shared/modals/modal-page.service';
 import { ModalParams } from '../../shared/modals/modal-params';
 import { emptyDraft, isCompleteDraft, MessageDraft } from './message-draft';
+import { TEXT_LIMITS } from '../../core/utils/text-limits';
 
 /**
  * The page on which a user writes a new message: the contact (picked from the contacts dialog),
@@ -25,6 +26,7 @@ import { emptyDraft, isCompleteDraft, MessageDraft } from './message-draft';
 export class MessagesCompositorComponent {
   /** The draft as it stands: the texts exactly as typed. */
   readonly data = signal<MessageDraft>(emptyDraft());
+  protected readonly limits = TEXT_LIMITS;
   protected readonly isIos = inject(DeviceInfo).isIos;
 
   private readonly _params = inject(ModalParams<MessageDraft>);

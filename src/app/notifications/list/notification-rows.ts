@@ -1,9 +1,6 @@
 import { DEFAULT_PLACEHOLDER } from '../../platform/image-cache/image-cache';
-import { notificationDescription } from './notification-description';
+import { notificationDescription, Translate } from './notification-description';
 import { NotificationRecord, NotificationRow } from './notification-record';
-
-/** Looks a text up by key with its values. */
-export type Translate = (key: string, params?: Record<string, string>) => string;
 
 /**
  * The rows of the list: a copy of every store record (the store's records are never changed), with
@@ -11,7 +8,7 @@ export type Translate = (key: string, params?: Record<string, string>) => string
  */
 export function notificationRows(records: readonly NotificationRecord[], translate: Translate): NotificationRow[] {
   return records.map((record) => {
-    const description = notificationDescription(record);
+    const description = notificationDescription(record, translate);
     return {
       ...record,
       author_image: record.author_image || DEFAULT_PLACEHOLDER,

@@ -85,7 +85,7 @@ describe('NotificationsComponent in a real browser', () => {
     const { byId } = await openList({ records: [], loading });
     expect(!!byId('emptyTitle')).toBe(empty);
     expect(!!byId('notificationsBusy')).toBe(busy);
-    if (empty) expect(byId('emptyTitle')!.textContent).toBe('notifications.empty!');
+    if (empty) expect(byId('emptyTitle')!.textContent).toBe('notifications.empty');
   });
 
   it('opens a join in the student\'s log, recording the opening and marking it read here', async () => {

@@ -1,6 +1,8 @@
+import { characterCount } from '../../core/utils/characters';
+
 /**
- * Which card a feed item takes. A text longer than `CARD_TEXT_LIMIT` (counted in UTF-16 code units,
- * as `String.length` counts) takes the large card, which shows its first `CARD_PREVIEW_LENGTH`
+ * Which card a feed item takes. A text longer than `CARD_TEXT_LIMIT` characters (whole characters,
+ * an emoji is one) takes the large card, which shows its first `CARD_PREVIEW_LENGTH`
  * characters and a read-more label; a row the server has not accepted yet (no server id) takes a
  * publishing card, or the publishing-error card once its send failed.
  */
@@ -19,7 +21,7 @@ export interface CardState {
 }
 
 export function cardSize(text: unknown): CardSize {
-  return typeof text === 'string' && text.length > CARD_TEXT_LIMIT ? 'Large' : 'Small';
+  return typeof text === 'string' && characterCount(text) > CARD_TEXT_LIMIT ? 'Large' : 'Small';
 }
 
 /** A server id of any form (a number above 0 or a text of one); null, 0 and an empty text are none. */

@@ -7,11 +7,11 @@ const textLength = new TextLengthPipe();
 
 /**
  * The subject as a card's date line starts with it: the name cut to 20 characters ("..." added when
- * cut) and " - "; no name gives the empty text.
+ * cut), or whole when `whole`, and " - "; no name gives the empty text.
  */
-export function subjectPrefix(name: unknown): string {
+export function subjectPrefix(name: unknown, whole = false): string {
   if (typeof name !== 'string' || name === '') return '';
-  return `${textLength.transform(name, CARD_SUBJECT_LENGTH)} - `;
+  return `${whole ? name : textLength.transform(name, CARD_SUBJECT_LENGTH)} - `;
 }
 
 /** A record whose `subject` is shown as its prefix. */
@@ -23,10 +23,13 @@ export interface WithSubject {
 // cache hands the same record objects out again, and a second decoration must start from the name.
 const subjectNames = new WeakMap<object, string | null | undefined>();
 
-/** Replaces the record's `subject` by its prefix; done again on the same object, it changes nothing. */
-export function applySubjectPrefix(record: WithSubject): void {
+/**
+ * Replaces the record's `subject` by its prefix (the whole name when `whole`); done again on the
+ * same object, it changes nothing.
+ */
+export function applySubjectPrefix(record: WithSubject, whole = false): void {
   if (!subjectNames.has(record)) subjectNames.set(record, record.subject);
-  record.subject = subjectPrefix(subjectNames.get(record));
+  record.subject = subjectPrefix(subjectNames.get(record), whole);
 }
 
 /** The subject name of a record, also after `applySubjectPrefix`. */

@@ -55,8 +55,12 @@ describe('TextLength', () => {
     expect(pipe.transform(value as string, limit)).toBe(expected);
   });
 
-  it('counts UTF-16 code units, so an emoji counts as two', () => {
-    expect(pipe.transform('ab😀cd', 3)).toBe('ab\ud83d...');
+  it.each([
+    ['ab😀cd', 3, 'ab😀...'],
+    ['ab😀', 3, 'ab😀'],
+    [`${text(179)}😀😀`, 180, `${text(179)}😀...`],
+  ])('counts and cuts whole characters: %j at %j gives %j', (value, limit, expected) => {
+    expect(pipe.transform(value, limit)).toBe(expected);
   });
 });
 

@@ -11,6 +11,7 @@ import { ModalParams } from '../modals/modal-params';
 import { chooseOption } from '../option-sheet/choose-option';
 import { compositorSettings } from './compositor-settings';
 import { ChoiceEntry, CompositorContext, PublicationDraft } from './publication-draft';
+import { TEXT_LIMITS } from '../../core/utils/text-limits';
 
 const TEXT_KEYS = [
   'cancel', 'publication.subject', 'publication.category', 'publication.privacy', 'announcements.privacy.all',
@@ -33,6 +34,7 @@ type Texts = Record<(typeof TEXT_KEYS)[number], string>;
 })
 export class PublicationCompositorComponent implements OnInit {
   readonly title = signal('');
+  protected readonly limits = TEXT_LIMITS;
   readonly hint = signal('');
   readonly description = signal('');
   readonly subject = signal<ChoiceEntry>({ id: null, name: '' });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output, 
 import { TranslateService } from '@ngx-translate/core';
 import { isOnline, offlineAlert } from '../../core/utils/is-online';
 import { DeviceInfo } from '../../platform/device/device-info';
+import { TEXT_LIMITS } from '../../core/utils/text-limits';
 
 /** Lines the field grows to before its text scrolls inside it. */
 const MOST_LINES = 4;
@@ -24,6 +25,7 @@ const MOST_LINES = 4;
 export class ResponseSenderComponent {
   /** The hint of the field while online. */
   readonly hint = input<string | null | undefined>('');
+  protected readonly limits = TEXT_LIMITS;
   readonly sending = input(false);
   // The thread binds it by this name; the bar holds no form, so no native submit event comes from it.
   // eslint-disable-next-line @angular-eslint/no-output-native

@@ -59,8 +59,9 @@ describe('SearchService.highlightMatches', () => {
     firstValueFrom(service.highlightMatches(rows, fields, phrase));
 
   it.each([
-    ['Ana López', { first_name: 'Ana', last_name: 'Martínez' }, [{ word: 'Ana', bold: true }, { word: 'Martinez' }]],
-    ['Ana López', { first_name: 'Juana', last_name: 'Díaz' }, [{ word: 'Juana', bold: true }, { word: 'Diaz' }]],
+    ['Ana López', { first_name: 'Ana', last_name: 'Martínez' }, [{ word: 'Ana', bold: true }, { word: 'Martínez' }]],
+    ['Ana López', { first_name: 'Juana', last_name: 'Díaz' }, [{ word: 'Juana', bold: true }, { word: 'Díaz' }]],
+    ['valentina rios', { first_name: 'Valentina', last_name: 'Ríos' }, [{ word: 'Valentina', bold: true }, { word: 'Ríos', bold: true }]],
     ['ana', { first_name: 'ANA', last_name: 'Ruiz' }, [{ word: 'ANA', bold: true }, { word: 'Ruiz' }]],
     ['josé', { first_name: 'Jose', last_name: 'Ruiz' }, [{ word: 'Jose', bold: true }, { word: 'Ruiz' }]],
     ['ruiz', { first_name: '', last_name: 'Ruiz' }, [{ word: 'Ruiz', bold: true }]],

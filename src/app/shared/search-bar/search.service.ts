@@ -52,7 +52,8 @@ export class SearchService {
     if (words.length === 0) return of([]);
     const matching: WithMatches<T>[] = [];
     for (const item of items) {
-      const text = accentFold(fields.map((field) => ' ' + fieldText(item, field)).join('')).trim();
+      // Matching folds the accents; the marks keep the text as written, so a name is never shown misspelt.
+      const text = fields.map((field) => ' ' + fieldText(item, field)).join('').trim();
       if (!holdsAnyWord(text, words)) continue;
       const marked = item as WithMatches<T>;
       marked.matches = text.split(' ').map((piece) => (holdsAnyWord(piece, words) ? { word: piece, bold: true } : { word: piece }));
@@ -68,7 +69,7 @@ function phraseWords(phrase: string): string[] {
 }
 
 function holdsAnyWord(text: string, lowerCaseWords: string[]): boolean {
-  const lower = text.toLowerCase();
+  const lower = accentFold(text).toLowerCase();
   return lowerCaseWords.some((word) => lower.includes(word));
 }
 

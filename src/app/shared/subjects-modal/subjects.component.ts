@@ -5,6 +5,7 @@ import { SubjectService } from '../../core/services/subject.service';
 import { analyticsEvent } from '../../core/utils/analytics-event';
 import { ModalParams } from '../modals/modal-params';
 import { ListedSubject, mergeCreatedSubjects, subjectBatch, withSubjectName } from './subject-list';
+import { TEXT_LIMITS } from '../../core/utils/text-limits';
 
 const NO_SUBJECTS: ListedSubject[] = [];
 
@@ -23,6 +24,7 @@ const NO_SUBJECTS: ListedSubject[] = [];
 export class SubjectsComponent implements OnInit {
   /** The field's text as typed. */
   readonly subjectName = signal('');
+  protected readonly limits = TEXT_LIMITS;
   readonly loading = signal(false);
   readonly saving = signal(false);
   readonly busy = computed(() => this.loading() || this.saving());

@@ -6,6 +6,7 @@ import { cleanUpIonicApp, nextModalPresented, startIonicApp, waitFor } from '@te
 import { of } from 'rxjs';
 import { userEvent } from 'vitest/browser';
 import { GroupService } from '../../../core/services/group.service';
+import { TEXT_LIMITS } from '../../../core/utils/text-limits';
 import { ModalPageService } from '../../../shared/modals/modal-page.service';
 import { GroupListModule } from '../../group-list.module';
 import { GroupCreationComponent } from './group-creation.component';
@@ -54,6 +55,14 @@ describe('GroupCreationComponent in a real browser', () => {
       for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
       expect(document.activeElement).not.toBe(emailInput);
     }
+  });
+
+  it('takes no longer name or address than the server does, so a save is never refused for its length', async () => {
+    const { find, emailInput } = await openModal({ group: null });
+    const nameInput = await find<HTMLIonInputElement>('groupNameInput')!.getInputElement();
+    await userEvent.fill(nameInput, 'n'.repeat(291));
+    await userEvent.fill(emailInput, `${'e'.repeat(291)}@school.test`);
+    expect([nameInput.value.length, emailInput.value.length]).toEqual([TEXT_LIMITS.groupName, TEXT_LIMITS.email]);
   });
 
   it('shows the add glyph only for a valid address, the error for an invalid one, and adds on a tap or on return', async () => {

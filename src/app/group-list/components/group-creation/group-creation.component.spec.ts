@@ -1,5 +1,6 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { byUrl } from '@testing/http';
 import { groupReply, staffReply } from '@testing/fixtures';
 import { settle } from '@testing/overlays';
@@ -128,7 +129,31 @@ describe('GroupCreationComponent', () => {
     expect(opened.closed).toEqual([{ group: expect.objectContaining({ id: 7 }), sharedWith: 0 }]);
   });
 
+  function recordAlerts(): object[] {
+    const alerts: object[] = [];
+    vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(async (options) => ({ present: async () => void alerts.push(options ?? {}) }) as HTMLIonAlertElement);
+    return alerts;
+  }
+
+  it.each([
+    ['a refusal of the name', 400, 'groups.creation.error.refused'],
+    ['a refusal of the form', 422, 'groups.creation.error.refused'],
+    ['no answer', 0, 'groups.creation.error.message'],
+  ])('after %s says why the group was not saved', async (_case, status, message) => {
+    const alerts = recordAlerts();
+    const { modal } = openModal({ group: null });
+    modal.setName('a'.repeat(100));
+    const saving = modal.save();
+    const request = await pipeline.expectRequest(byUrl(GROUPS_URL));
+    if (status === 0) request.error(new ProgressEvent('offline'), { status: 0 });
+    else request.flush({ message: 'body/name must NOT have more than 100 characters' }, { status, statusText: 'Refused' });
+    await saving;
+    await settle();
+    expect(alerts).toEqual([{ header: 'groups.creation.error.title', message, buttons: ['accept'] }]);
+  });
+
   it('stays open as it was after a failed save, and can save again', async () => {
+    recordAlerts();
     const { modal, closed } = await editGroup([staffReply(60, { user_group_id: 301 })]);
     const failing = modal.save();
     void modal.save();

@@ -1,5 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, computed, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonInput } from '@ionic/angular/ion-input';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Group } from '../../../core/models/group';
 import { GroupService } from '../../../core/services/group.service';
@@ -8,6 +10,9 @@ import { groupPicture } from '../../listed-group';
 import { groupBody } from './group-body';
 import { GroupCreationAction, GroupCreationResult } from './group-creation-result';
 import { colleaguesOf, isRemoved, isValidEmail, sharedWithCount, StaffEntry, typedEmail, withoutEntry, withShared } from './staff-sharing';
+import { showNotice } from '../../../shared/dialogs/notice-alert';
+import { refusedAsSent } from '../../../shared/server-texts/refused-as-sent';
+import { TEXT_LIMITS } from '../../../core/utils/text-limits';
 
 /**
  * The modal page that creates a group, or edits one and shares it with other teachers by e-mail.
@@ -24,6 +29,7 @@ import { colleaguesOf, isRemoved, isValidEmail, sharedWithCount, StaffEntry, typ
 })
 export class GroupCreationComponent implements OnInit, AfterViewInit {
   private readonly _params = inject(ModalParams<GroupCreationResult>);
+  protected readonly limits = TEXT_LIMITS;
   private readonly _group = (this._params.context['group'] as Partial<Group> & { staff?: StaffEntry[] } | null | undefined) ?? null;
   private readonly _action = this._params.context['action'] as GroupCreationAction | undefined;
 
@@ -45,6 +51,8 @@ export class GroupCreationComponent implements OnInit, AfterViewInit {
   readonly shownStaff = computed(() => (this.staff() ?? []).filter((entry) => !isRemoved(entry)));
 
   private readonly _groups = inject(GroupService);
+  private readonly _alerts = inject(AlertController);
+  private readonly _translate = inject(TranslateService);
   private readonly _host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly _emailField = viewChild.required<IonInput>('emailField');
 
@@ -98,8 +106,10 @@ export class GroupCreationComponent implements OnInit, AfterViewInit {
       const saved = await firstValueFrom(this._groups.save(groupBody(this._group, this.name(), staff)));
       // Stays busy while the modal closes, so a second tap sends nothing.
       this._params.closeCallback({ group: saved, sharedWith: sharedWithCount(staff) });
-    } catch {
+    } catch (error) {
       this.saving.set(false);
+      // A refusal says what to change; anything else blames the connection.
+      showNotice(this._alerts, this._translate, 'groups.creation.error.title', refusedAsSent(error) ? 'groups.creation.error.refused' : 'groups.creation.error.message');
     }
   }
 

@@ -10,6 +10,7 @@ import { deadlineDayLabel, deadlineText, deadlineTimeLabel, withPickedDay, withP
 import { maxPointsOf } from '../../rules/points';
 import { DeadlinePicker } from '../deadline-picker/deadline-picker';
 import { promptLink } from './link-prompt';
+import { TEXT_LIMITS } from '../../../core/utils/text-limits';
 
 /** The longest description. */
 export const DESCRIPTION_LIMIT = 400;
@@ -30,6 +31,7 @@ type Texts = Record<(typeof TEXT_KEYS)[number], string>;
 })
 export class HomeworkCompositorComponent implements OnInit {
   readonly descriptionLimit = DESCRIPTION_LIMIT;
+  protected readonly limits = TEXT_LIMITS;
   readonly subject = signal<DraftSubject | null>(null);
   readonly title = signal('');
   readonly description = signal('');

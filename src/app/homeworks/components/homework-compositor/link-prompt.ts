@@ -1,6 +1,10 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 import { HomeworkResource } from '../../list/homework-entry';
+import { TEXT_LIMITS } from '../../../core/utils/text-limits';
 import { linkResource } from '../../rules/homework-link';
+
+// The address is also the link's title, so it takes no more than either field.
+const LONGEST_LINK = Math.min(TEXT_LIMITS.linkTitle, TEXT_LIMITS.linkAddress);
 
 export interface LinkPromptTexts {
   title: string;
@@ -30,7 +34,7 @@ async function askOnce(alerts: AlertController, texts: LinkPromptTexts, value: s
   const alert = await alerts.create({
     header: texts.title,
     ...(message && { message }),
-    inputs: [{ name: 'link', type: 'url', value, placeholder: 'https://', attributes: { 'aria-label': texts.title } }],
+    inputs: [{ name: 'link', type: 'url', value, placeholder: 'https://', attributes: { 'aria-label': texts.title, maxlength: LONGEST_LINK } }],
     buttons: [
       { text: texts.cancel, role: 'cancel' },
       { text: texts.accept, role: 'confirm' },

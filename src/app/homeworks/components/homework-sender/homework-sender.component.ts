@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, output, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { isOnline } from '../../../core/utils/is-online';
+import { TEXT_LIMITS } from '../../../core/utils/text-limits';
 
 /**
  * The answer box of the submission page: the send glyph (a picture) while the box has no focus,
@@ -17,6 +18,7 @@ import { isOnline } from '../../../core/utils/is-online';
 })
 export class HomeworkSenderComponent implements OnInit {
   readonly editable = input(false);
+  protected readonly limits = TEXT_LIMITS;
   readonly hint = input('');
   readonly label = input('');
   readonly textChange = output<string>();

@@ -92,13 +92,28 @@ describe('StudentCreationComponent', () => {
     expect(closes).toHaveLength(1);
   });
 
+  it.each([
+    ['a refusal of the fields', 400, 'students.form.error.refused'],
+    ['a refusal of the e-mail address', 422, 'students.form.error.refused'],
+    ['no answer', 0, 'students.form.error.message'],
+    ['a server fault', 500, 'students.form.error.message'],
+  ])('after %s says what to change or blames the connection', async (_case, status, message) => {
+    type([StudentField.LastName, 'Paz'], [StudentField.FirstName, 'Ana']);
+    const saved = creation.save();
+    const request = await pipeline.expectRequest({ method: 'POST', url: STUDENTS_URL });
+    if (status === 0) request.error(new ProgressEvent('offline'), { status: 0 });
+    else request.flush({ message: 'refused' }, { status, statusText: 'Refused' });
+    await saved;
+    expect(alerts).toEqual([{ ...FAILURE_ALERT, message }]);
+  });
+
   it('stays open with what was typed after a failure, shows the one alert, and sends again on the next tap', async () => {
     type([StudentField.LastName, 'Paz'], [StudentField.FirstName, 'Ana'], [StudentField.Email, 'x']);
     const saved = creation.save();
     (await pipeline.expectRequest({ method: 'POST', url: STUDENTS_URL })).flush({ message: 'x does not belong to a student account' }, { status: 422, statusText: 'Refused' });
     await saved;
 
-    expect(alerts).toEqual([FAILURE_ALERT]);
+    expect(alerts).toEqual([{ ...FAILURE_ALERT, message: 'students.form.error.refused' }]);
     expect(closes).toEqual([]);
     expect(creation.loading()).toBe(false);
     expect(creation.form().student).toEqual({ last_name: 'Paz', first_name: 'Ana', email: null });

@@ -7,6 +7,8 @@ import { GroupService } from '../../../core/services/group.service';
 import { ModalParams } from '../../../shared/modals/modal-params';
 import { CreatedStudent } from './created-students';
 import { canSendStudent, editStudentField, EMPTY_STUDENT_FORM, showsEmailError, StudentField, StudentFormState } from './student-form';
+import { refusedAsSent } from '../../../shared/server-texts/refused-as-sent';
+import { TEXT_LIMITS } from '../../../core/utils/text-limits';
 
 /**
  * The modal page that adds one student to the group of the context's `groupId`: last name, first
@@ -23,6 +25,7 @@ import { canSendStudent, editStudentField, EMPTY_STUDENT_FORM, showsEmailError, 
 })
 export class StudentCreationComponent {
   readonly Field = StudentField;
+  protected readonly limits = TEXT_LIMITS;
   readonly form = signal<StudentFormState>(EMPTY_STUDENT_FORM);
   readonly loading = signal(false);
   readonly validForm = computed(() => canSendStudent(this.form()));
@@ -48,9 +51,9 @@ export class StudentCreationComponent {
     try {
       const created = await firstValueFrom(this._groups.setStudents(this._groupId, { student: this.form().student }));
       this.close(created as CreatedStudent[]);
-    } catch {
+    } catch (error) {
       this.loading.set(false);
-      this._showFailure();
+      this._showFailure(refusedAsSent(error) ? 'students.form.error.refused' : 'students.form.error.message');
     }
   }
 
@@ -58,10 +61,11 @@ export class StudentCreationComponent {
     this._params.closeCallback(result);
   }
 
-  private _showFailure(): void {
+  /** A refusal says what to change; anything else blames the connection. */
+  private _showFailure(messageKey: string): void {
     const t = (key: string) => this._translate.instant(key) as string;
     this._alerts
-      .create({ header: t('students.form.error.title'), message: t('students.form.error.message'), buttons: [t('accept')] })
+      .create({ header: t('students.form.error.title'), message: t(messageKey), buttons: [t('accept')] })
       .then((alert) => alert.present())
       .catch((error: unknown) => console.error('The alert could not be shown:', error));
   }

@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { readdirSync } from 'node:fs';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { waitForAppFilesCached } from './support/service-worker';
 import { readSetting, storeSignedIn } from './support/app-storage';
@@ -130,6 +131,20 @@ test('the service worker caches the app\'s files and no answer of the server', a
     expect(files.some((file) => expected.test(file)), `${expected} is cached`).toBe(true);
   }
   expect(files.filter((file) => !file.startsWith('/'))).toEqual([]);
+});
+
+/** The build's files that the app never draws: the worker's own files, the server addresses read afresh, licences. */
+const FILES_NOT_DRAWN = ['/3rdpartylicenses.txt', '/assets/fonts/wuko-icons.LICENSE.txt', '/ngsw-worker.js', '/ngsw.json',
+  '/prerendered-routes.json', '/safety-worker.js', '/worker-basic.min.js', '/wuko-config.js'];
+
+test('every file of the build that the app draws is in the service worker\'s manifest', async ({ page }) => {
+  const manifest = await (await page.request.get('/ngsw.json')).json() as { hashTable: Record<string, string> };
+  const built = readdirSync('dist/wuko', { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `${entry.parentPath.slice('dist/wuko'.length)}/${entry.name}`.replaceAll('\\', '/'));
+  expect(built).toContainEqual(expect.stringMatching(/^\/media\/wuko-icons-\w+\.woff2$/));
+  const drawn = built.filter((file) => !FILES_NOT_DRAWN.includes(file));
+  expect(drawn.filter((file) => !(file in manifest.hashTable))).toEqual([]);
 });
 
 test('a second tab shows that the database is open in the first one', async ({ page, context }) => {

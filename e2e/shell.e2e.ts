@@ -154,7 +154,8 @@ test('a second tab shows that the database is open in the first one', async ({ p
 
   const second = await context.newPage();
   await second.goto('/');
-  await expect(second.getByRole('alert')).toHaveText('The database is open in another tab. Close that tab and reload this page.');
+  // The second tab first waits a moment for the database, as a tab being reloaded would.
+  await expect(second.getByRole('alert')).toHaveText('The database is open in another tab. Close that tab and reload this page.', { timeout: 20_000 });
   await expect(second.locator('#wk-splash')).toHaveCount(0);
   await expectNoSeriousViolations(second, 'the second tab');
 });

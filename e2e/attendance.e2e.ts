@@ -84,3 +84,22 @@ test('attendance taken for two classes without the server reaches it when the sc
   await expect(accept(page)).toBeDisabled();
   await checkScreen(page, 'the same class reopened');
 });
+
+test('a download or an upload that gets no answer holds neither the attendance screen nor the participation picker', async ({ page, request }) => {
+  const teacher = await signIn(request, 'maestra');
+  await storeSignedIn(page, teacher.token, teacher.profile);
+  const subjects = (await getAsUser(request, teacher, '/velsa/v2/subject')) as { id: number; name: string }[];
+  await page.evaluate((subject) => localStorage.setItem('wk.settings.current_subject', JSON.stringify(subject)), subjects.find((s) => s.name === 'Matemáticas')!);
+  await page.goto(FEED);
+  await expect(page.getByRole('button', { name: 'Asistencia' })).toBeVisible();
+
+  // Every attendance request hangs, as on a network that accepts and never answers.
+  await page.route(`${SERVER}/velsa/v2/attendance**`, () => undefined);
+  await openAttendance(page);
+  await mark(page, ['Sofía Vidal']);
+  await accept(page).click();
+  await expect(page.getByRole('button', { name: 'Participación' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Participación' }).click();
+  await expect(page.locator('ion-modal').getByRole('button', { name: 'Elegir alumno' })).toBeVisible();
+});

@@ -1,6 +1,8 @@
+import { HttpContext } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, firstValueFrom, from, Observable } from 'rxjs';
 import { DatabaseService } from '../database/database.service';
+import { BEFORE_STORING } from '../interceptors/disk-cache/before-storing';
 import { LocalDbParam, withLocalDb } from '../interceptors/local-db/local-db-param';
 import { Attendance } from '../models/attendance';
 import { QUENDA_BASE_URL } from '../utils/constants';
@@ -81,7 +83,8 @@ export class AttendanceService {
       },
     };
     const params = withLocalDb(queryParams({ group_id: groupId, subject_id: subjectId }), localDB);
-    const answer = await firstValueFrom(this._diskOnlyRequests.get(path`/attendance`, params));
+    const holdReads = new HttpContext().set(BEFORE_STORING, () => this._queue.holdReads());
+    const answer = await firstValueFrom(this._diskOnlyRequests.get(path`/attendance`, params, holdReads));
     if (!removals.length) return answer;
     await this._database.update(TABLE, { deleted: 1 }, `id IN (${removals.map(() => '?').join(', ')})`, removals);
     return keepRemovalsIn(answer, removals);
@@ -91,6 +94,7 @@ export class AttendanceService {
     const pending = await this._database.getModels(Attendance, PENDING_ROWS);
     const batch = attendanceBatch(pending);
     const confirmation = await firstValueFrom(this._requests.post<AttendanceConfirmation>(path`/attendance`, batch));
+    this._queue.holdReads();
     await applyConfirmation(this._database, batch, confirmation);
   }
 

@@ -20,10 +20,11 @@ const COLUMNS = ['_id', 'id', 'group_id', 'subject_id', 'to_user_group_id', 'cre
 
 /**
  * Attendance, offline first: the screen marks who is present in the local table, and the marks
- * travel to the server in one batch when the screen closes. A class is counted within the UTC
- * day: the first class of a subject each day is moment 1.
+ * travel to the server in one batch when the screen closes, at start and when the connection
+ * comes back. A class is counted within the UTC day: the first class of a subject each day is
+ * moment 1. Feature modules provide their own copy; the root one serves the uploads at start.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AttendanceService {
   private readonly _http = inject(HttpService);
   private readonly _database = inject(DatabaseService);
@@ -61,6 +62,12 @@ export class AttendanceService {
    */
   saveLocally(students: AttendanceSelection, groupId: number, subjectId: number, moment = 1): Promise<void> {
     return this._queue.mark(() => writeAttendanceMarks(this._database, students, { groupId, subjectId, moment }));
+  }
+
+  /** Whether marks of any group wait in the local table for an upload. */
+  async hasPendingMarks(): Promise<boolean> {
+    const { where, whereArgs } = PENDING_ROWS;
+    return (await this._database.first(TABLE, where, whereArgs)) !== undefined;
   }
 
   /**

@@ -47,10 +47,13 @@ async function marksOnServer(request: APIRequestContext, teacher: SignedInAccoun
   return rows.filter((row) => row.created_at.startsWith(today)).map((row) => `${row.moment} ${nameOf.get(row.to_user_group_id)}`).sort();
 }
 
-test('attendance taken for two classes without the server reaches it when the screen is left, and the same class reopens with its marks', async ({ page, request }) => {
+/**
+ * Signs the teacher in and opens the group's feed. Maths is the subject the teacher works under,
+ * and the roster has been opened, so both are kept on the device.
+ */
+async function openFeed(page: Page, request: APIRequestContext): Promise<SignedInAccount> {
   const teacher = await signIn(request, 'maestra');
   await storeSignedIn(page, teacher.token, teacher.profile);
-  // Maths is the subject the teacher works under, and the roster has been opened, so both are kept on the device.
   const subjects = (await getAsUser(request, teacher, '/velsa/v2/subject')) as { id: number; name: string }[];
   const maths = subjects.find((subject) => subject.name === 'Matemáticas')!;
   await page.evaluate((subject) => localStorage.setItem('wk.settings.current_subject', JSON.stringify(subject)), maths);
@@ -58,6 +61,11 @@ test('attendance taken for two classes without the server reaches it when the sc
   await expect(studentRow(page, 'Camila Soto')).toBeVisible();
   await page.goto(FEED);
   await expect(page.getByRole('button', { name: 'Asistencia' })).toBeVisible();
+  return teacher;
+}
+
+test('attendance taken for two classes without the server reaches it when the screen is left, and the same class reopens with its marks', async ({ page, request }) => {
+  const teacher = await openFeed(page, request);
 
   // The server is out of reach from here on, until the second class is taken.
   await page.route(`${SERVER}/**`, (route) => route.abort('internetdisconnected'));
@@ -83,4 +91,44 @@ test('attendance taken for two classes without the server reaches it when the sc
   }
   await expect(accept(page)).toBeDisabled();
   await checkScreen(page, 'the same class reopened');
+});
+
+test('a download or an upload that gets no answer holds neither the attendance screen nor the participation picker', async ({ page, request }) => {
+  await openFeed(page, request);
+
+  // Every attendance request hangs, as on a network that accepts and never answers.
+  await page.route(`${SERVER}/velsa/v2/attendance**`, () => undefined);
+  await openAttendance(page);
+  await mark(page, ['Sofía Vidal']);
+  await accept(page).click();
+  await expect(page.getByRole('button', { name: 'Participación' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Participación' }).click();
+  await expect(page.locator('ion-modal').getByRole('button', { name: 'Elegir alumno' })).toBeVisible();
+});
+
+test('marks taken offline are sent when the connection comes back, and the screen says they wait on the phone', async ({ page, context, request }) => {
+  const teacher = await openFeed(page, request);
+
+  // The server is out of reach: the upload made on leaving fails, and the marks wait on the phone.
+  await page.route(`${SERVER}/**`, (route) => route.abort('internetdisconnected'));
+  await openAttendance(page);
+  const notice = page.getByRole('status').filter({ hasText: 'se guardan en este teléfono' });
+  await expect(notice).toHaveCount(0);
+  await mark(page, ['Sofía Vidal']);
+  await accept(page).click();
+  await expect(page.getByRole('button', { name: 'Asistencia' })).toBeVisible();
+  await openAttendance(page, 'Misma clase');
+  await expect(notice).toBeVisible();
+  await checkScreen(page, 'the attendance screen with marks waiting');
+  // Leaving tries once more, and fails.
+  const leavingUpload = page.waitForEvent('requestfailed', (sent) => sent.method() === 'POST' && sent.url() === `${SERVER}/velsa/v2/attendance`);
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await leavingUpload;
+  expect(await marksOnServer(request, teacher)).toEqual([]);
+
+  await context.setOffline(true);
+  await page.unroute(`${SERVER}/**`);
+  await context.setOffline(false);
+  await expect.poll(() => marksOnServer(request, teacher)).toEqual(['1 Sofía']);
 });

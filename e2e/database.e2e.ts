@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { storeSignedIn } from './support/app-storage';
+import { resetServer, sendAsUser, signIn } from './support/stand-in-server';
 
 // These tests drive the database worker of the production build directly, with its own message
 // protocol, from a plain page of the app's origin (a translation file), so that the app itself
@@ -73,4 +75,22 @@ test('a second tab is told the database is open elsewhere and gets it once the f
   await first.close();
   await expect.poll(async () => (await call(second, 'open', 'wuko.db')).error).toBeUndefined();
   expect((await call(second, 'queryAll', 'SELECT text FROM notes')).result).toEqual([['from the first tab']]);
+});
+
+test('a full page load of another screen opens the database the previous page of the tab let go', async ({ page, request }) => {
+  await resetServer(request);
+  const teacher = await signIn(request, 'maestra');
+  const parent = await signIn(request, 'padre');
+  for (let i = 1; i <= 12; i++) {
+    await sendAsUser(request, parent, 'POST', '/velsa/v2/message', { to_r_user_id: teacher.profile.id, subject: `Aviso ${i}`, message: 'Hola' });
+  }
+  await storeSignedIn(page, teacher.token, teacher.profile);
+  await page.goto('/');
+  await expect(page.getByTestId('groupCard').first()).toBeVisible();
+
+  for (let load = 0; load < 3; load++) {
+    await page.goto('/messages');
+    await expect(page.getByTestId('messageRow').first()).toBeVisible();
+    await expect(page.getByText('The database is open in another tab')).toHaveCount(0);
+  }
 });

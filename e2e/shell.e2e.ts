@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { readdirSync } from 'node:fs';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { waitForAppFilesCached } from './support/service-worker';
 import { readSetting, storeSignedIn } from './support/app-storage';
@@ -132,6 +133,20 @@ test('the service worker caches the app\'s files and no answer of the server', a
   expect(files.filter((file) => !file.startsWith('/'))).toEqual([]);
 });
 
+/** The build's files that the app never draws: the worker's own files, the server addresses read afresh, licences. */
+const FILES_NOT_DRAWN = ['/3rdpartylicenses.txt', '/assets/fonts/wuko-icons.LICENSE.txt', '/ngsw-worker.js', '/ngsw.json',
+  '/prerendered-routes.json', '/safety-worker.js', '/worker-basic.min.js', '/wuko-config.js'];
+
+test('every file of the build that the app draws is in the service worker\'s manifest', async ({ page }) => {
+  const manifest = await (await page.request.get('/ngsw.json')).json() as { hashTable: Record<string, string> };
+  const built = readdirSync('dist/wuko', { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `${entry.parentPath.slice('dist/wuko'.length)}/${entry.name}`.replaceAll('\\', '/'));
+  expect(built).toContainEqual(expect.stringMatching(/^\/media\/wuko-icons-\w+\.woff2$/));
+  const drawn = built.filter((file) => !FILES_NOT_DRAWN.includes(file));
+  expect(drawn.filter((file) => !(file in manifest.hashTable))).toEqual([]);
+});
+
 test('a second tab shows that the database is open in the first one', async ({ page, context }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth$/);
@@ -139,7 +154,8 @@ test('a second tab shows that the database is open in the first one', async ({ p
 
   const second = await context.newPage();
   await second.goto('/');
-  await expect(second.getByRole('alert')).toHaveText('The database is open in another tab. Close that tab and reload this page.');
+  // The second tab first waits a moment for the database, as a tab being reloaded would.
+  await expect(second.getByRole('alert')).toHaveText('The database is open in another tab. Close that tab and reload this page.', { timeout: 20_000 });
   await expect(second.locator('#wk-splash')).toHaveCount(0);
   await expectNoSeriousViolations(second, 'the second tab');
 });

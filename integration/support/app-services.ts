@@ -76,11 +76,11 @@ export interface AppServices {
   settled(): Promise<void>;
 }
 
-/** Sets the services up before each test of the enclosing `describe`, against the server at `origin()`. */
-export function setUpAppServices(origin: () => string): AppServices {
+/** Sets the services up before each test of the enclosing `describe`, against the server at `origin()`, with `providers` over them. */
+export function setUpAppServices(origin: () => string, providers: (Provider | EnvironmentProviders)[] = []): AppServices {
   const services = {} as AppServices;
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideAppServices(origin()) });
+    TestBed.configureTestingModule({ providers: [...provideAppServices(origin()), ...providers] });
     const database = TestBed.inject(DatabaseService);
     Object.assign(services, {
       user: TestBed.inject(UserService),

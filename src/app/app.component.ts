@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, Injector, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivationEnd, NavigationEnd, NavigationSkipped, Router, RoutesRecognized } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -80,6 +80,7 @@ export class AppComponent implements OnInit {
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _document = inject(DOCUMENT);
   private readonly _database = inject(DatabaseService);
+  private readonly _injector = inject(Injector);
 
   readonly navItems = NAV_ITEMS;
 
@@ -134,6 +135,7 @@ export class AppComponent implements OnInit {
     this._setPushNotifications();
     this._setDeepLinkRouting();
     this._fetchNotifications();
+    this._sendPendingAttendance();
     // Runs in the same turn as the route-request subscription, so a request made before start is known here.
     this._defineHomeRoute();
   }
@@ -320,6 +322,13 @@ export class AppComponent implements OnInit {
       },
       error: () => undefined,
     });
+  }
+
+  /** Attendance marks left waiting are sent now and when the connection comes back; that code loads apart from the start's. */
+  private _sendPendingAttendance(): void {
+    void import('./core/services/pending-attendance-upload')
+      .then(({ PendingAttendanceUpload }) => this._injector.get(PendingAttendanceUpload).start())
+      .catch((error: unknown) => console.error('Pending attendance not sent:', error));
   }
 
   /** Another tab holding the database leaves this one nothing to work with: it says so instead. */

@@ -24,7 +24,7 @@ import './shared/pipes/date-locales';
 /**
  * The root module: the UI toolkit with its side drawer, the state store, the shared widgets and
  * the route table; the app-wide services with the request chain (memory cache, disk cache, bearer
- * token, in that order, the first one outermost); the platform forms; and the sources of route
+ * token, time limit, in that order, the first one outermost); the platform forms; and the sources of route
  * requests. The database, the event broker and the route guard are app-wide singletons of their own.
  */
 @NgModule({

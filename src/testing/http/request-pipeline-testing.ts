@@ -16,7 +16,7 @@ import { provideTestDatabase } from '../database/test-database';
 import { AccessTokenStoreFake, ConnectivityFake, providePlatformFakes, SettingsFake } from '../platform';
 
 /**
- * The app's whole request pipeline for TestBed: `HttpService` and its three interceptors, a real
+ * The app's whole request pipeline for TestBed: `HttpService` and its four interceptors, a real
  * `DatabaseService` on a fresh in-memory SQLite database, the platform fakes, a router, and
  * `HttpTestingController` standing in for the network. Service specs build on it:
  *

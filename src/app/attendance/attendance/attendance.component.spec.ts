@@ -74,6 +74,17 @@ describe('AttendanceComponent', () => {
   };
   const today = () => new Date().toISOString().slice(0, 10);
 
+  it.each([
+    ['online with no mark waiting', true, false, false],
+    ['offline', false, false, true],
+    ['with marks of an earlier visit waiting', true, true, true],
+  ])('says the marks are kept on the phone only when they wait there: %s', async (_case, online, waiting, shown) => {
+    bed.pipeline.connectivity.online = online;
+    if (waiting) await bed.pipeline.database.insert(Object.assign(new Attendance(), attendanceReply(1, { id: null, group_id: 5 })));
+    const { screen } = await openScreen();
+    expect(screen.keptOnPhone()).toBe(shown);
+  });
+
   it('records the first class of the day without asking, and leaves once the marks are stored', async () => {
     const { preselections, report, accept, acceptEnabled } = await openScreen();
     await report({ subject: MATHS });

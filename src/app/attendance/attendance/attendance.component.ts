@@ -6,6 +6,7 @@ import { ReplaySubject } from 'rxjs';
 import { AttendanceSelection } from '../../core/services/attendance-marks';
 import { AttendanceService } from '../../core/services/attendance.service';
 import { analyticsEvent } from '../../core/utils/analytics-event';
+import { isOnline } from '../../core/utils/is-online';
 import { askConfirm } from '../../shared/dialogs/confirm-dialog';
 import { showMessage } from '../../shared/dialogs/message-alert';
 import { injectPageMoves } from '../../shared/modals/page-moves';
@@ -23,6 +24,7 @@ import { ClassStart, startClass } from '../class/class-start';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './attendance.component.html',
+  styleUrl: './attendance.component.css',
 })
 export class AttendanceComponent implements OnDestroy {
   static readonly className = 'AttendanceComponent';
@@ -41,6 +43,8 @@ export class AttendanceComponent implements OnDestroy {
   private readonly _saving = signal(false);
 
   readonly students = signal<StudentState | undefined>(undefined);
+  /** Marks wait on the phone (or will, offline) until an upload can send them: the screen says so. */
+  readonly keptOnPhone = signal(!isOnline());
   /** The students shown as present when a class opens; the selector lists nobody before the first. */
   readonly selectedByDefault = new ReplaySubject<number[]>(1);
   /** Accept waits for the class to be found: marks are saved under the class of the current subject. */
@@ -48,6 +52,7 @@ export class AttendanceComponent implements OnDestroy {
 
   constructor() {
     this._attendance.download(this.groupId).subscribe({ error: () => undefined });
+    this._attendance.hasPendingMarks().then((pending) => pending && this.keptOnPhone.set(true), () => undefined);
   }
 
   get moment(): number | undefined {

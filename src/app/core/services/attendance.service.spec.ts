@@ -258,21 +258,28 @@ describe('AttendanceService', () => {
       expect((await rows()).map((a) => a.id)).toEqual([2]);
     });
 
-    it('a class read while a download stores its rows waits for it, so a pending removal never shows as present', async () => {
+    it('reads answer while a download is on its way, and wait once its rows are being stored, so a pending removal never shows as present', async () => {
       storeSynced(attendanceReply(1, { created_at: '2024-06-10 08:00:00' }), attendanceReply(2, { created_at: '2024-06-10 08:00:00' }));
       mark(absent(201));
       const download = firstValueFrom(bed.service.download(GROUP));
       const request = await pipeline.expectRequest(byUrl(ATTENDANCE));
-      const answered: string[] = [];
-      const present = bed.service.get(GROUP, SUBJECT).finally(() => answered.push('class'));
-      const last = bed.service.getLastMoment(GROUP, SUBJECT).finally(() => answered.push('last moment'));
-      await idle();
-      expect(answered).toEqual([]);
-      request.flush([attendanceReply(1, { created_at: '2024-06-10 08:00:00' }), attendanceReply(2, { created_at: '2024-06-10 08:00:00' })]);
-      await download;
+      expect((await bed.service.get(GROUP, SUBJECT)).map((a) => a.to_user_group_id)).toEqual([202]);
+      expect(await bed.service.getLastMoment(GROUP, SUBJECT)).toBe(1);
 
+      request.flush([attendanceReply(1, { created_at: '2024-06-10 08:00:00' }), attendanceReply(2, { created_at: '2024-06-10 08:00:00' })]);
+      const present = bed.service.get(GROUP, SUBJECT);
+      await download;
       expect((await present).map((a) => a.to_user_group_id)).toEqual([202]);
-      expect(await last).toBe(1);
+    });
+
+    it('reads answer while an upload is on its way', async () => {
+      mark(present(201));
+      const uploaded = bed.service.upload();
+      const request = await pipeline.expectRequest(ATTENDANCE);
+      expect((await bed.service.get(GROUP, SUBJECT)).map((a) => [a.id, a.to_user_group_id])).toEqual([[null, 201]]);
+      request.flush({ added: { 1: 800 } });
+      await uploaded;
+      expect((await bed.service.get(GROUP, SUBJECT)).map((a) => a.id)).toEqual([800]);
     });
 
     it('marks made while a download runs are kept over the rows it stores', async () => {

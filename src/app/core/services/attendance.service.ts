@@ -1,6 +1,8 @@
+import { HttpContext } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { defer, firstValueFrom, from, Observable } from 'rxjs';
 import { DatabaseService } from '../database/database.service';
+import { BEFORE_STORING } from '../interceptors/disk-cache/before-storing';
 import { LocalDbParam, withLocalDb } from '../interceptors/local-db/local-db-param';
 import { Attendance } from '../models/attendance';
 import { QUENDA_BASE_URL } from '../utils/constants';
@@ -18,10 +20,11 @@ const COLUMNS = ['_id', 'id', 'group_id', 'subject_id', 'to_user_group_id', 'cre
 
 /**
  * Attendance, offline first: the screen marks who is present in the local table, and the marks
- * travel to the server in one batch when the screen closes. A class is counted within the UTC
- * day: the first class of a subject each day is moment 1.
+ * travel to the server in one batch when the screen closes, at start and when the connection
+ * comes back. A class is counted within the UTC day: the first class of a subject each day is
+ * moment 1. Feature modules provide their own copy; the root one serves the uploads at start.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AttendanceService {
   private readonly _http = inject(HttpService);
   private readonly _database = inject(DatabaseService);
@@ -61,6 +64,12 @@ export class AttendanceService {
     return this._queue.mark(() => writeAttendanceMarks(this._database, students, { groupId, subjectId, moment }));
   }
 
+  /** Whether marks of any group wait in the local table for an upload. */
+  async hasPendingMarks(): Promise<boolean> {
+    const { where, whereArgs } = PENDING_ROWS;
+    return (await this._database.first(TABLE, where, whereArgs)) !== undefined;
+  }
+
   /**
    * Sends every pending mark of every group in one batch and applies the server's confirmation.
    * Never fails: a failure is logged and the rows stay pending for the next upload.
@@ -81,7 +90,8 @@ export class AttendanceService {
       },
     };
     const params = withLocalDb(queryParams({ group_id: groupId, subject_id: subjectId }), localDB);
-    const answer = await firstValueFrom(this._diskOnlyRequests.get(path`/attendance`, params));
+    const holdReads = new HttpContext().set(BEFORE_STORING, () => this._queue.holdReads());
+    const answer = await firstValueFrom(this._diskOnlyRequests.get(path`/attendance`, params, holdReads));
     if (!removals.length) return answer;
     await this._database.update(TABLE, { deleted: 1 }, `id IN (${removals.map(() => '?').join(', ')})`, removals);
     return keepRemovalsIn(answer, removals);
@@ -91,6 +101,7 @@ export class AttendanceService {
     const pending = await this._database.getModels(Attendance, PENDING_ROWS);
     const batch = attendanceBatch(pending);
     const confirmation = await firstValueFrom(this._requests.post<AttendanceConfirmation>(path`/attendance`, batch));
+    this._queue.holdReads();
     await applyConfirmation(this._database, batch, confirmation);
   }
 

@@ -1,4 +1,4 @@
-import { HttpClient, HttpEvent, HttpHandler, HttpHeaders, HttpInterceptor, HttpParams, HttpRequest } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpEvent, HttpHandler, HttpHeaders, HttpInterceptor, HttpParams, HttpRequest } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import {
   CACHE_MARKER_VALUE,
@@ -13,6 +13,7 @@ export { HttpInterceptorHandler } from './http-interceptor-handler';
 export interface HttpRequestOptions {
   params?: HttpParams | Record<string, string | number | boolean | readonly (string | number | boolean)[]>;
   headers?: HttpHeaders | Record<string, string | string[]>;
+  context?: HttpContext;
 }
 
 /**

@@ -4,4 +4,6 @@ export abstract class Connectivity {
   abstract start(): Promise<void>;
   /** False when the device has no connection of any kind. */
   abstract isOnline(): boolean;
+  /** Calls `listener` each time the device gets a connection back after having none. */
+  abstract whenReconnected(listener: () => void): void;
 }

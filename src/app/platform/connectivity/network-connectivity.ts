@@ -7,6 +7,7 @@ import { Connectivity } from './connectivity';
  */
 export class NetworkConnectivity extends Connectivity {
   private _online = typeof navigator === 'undefined' || navigator.onLine !== false;
+  private readonly _reconnected: (() => void)[] = [];
 
   async start(): Promise<void> {
     try {
@@ -21,7 +22,13 @@ export class NetworkConnectivity extends Connectivity {
     return this._online;
   }
 
+  whenReconnected(listener: () => void): void {
+    this._reconnected.push(listener);
+  }
+
   private _update(status: ConnectionStatus): void {
+    const wasOnline = this._online;
     this._online = status.connectionType !== 'none';
+    if (this._online && !wasOnline) this._reconnected.forEach((listener) => listener());
   }
 }

@@ -1,5 +1,6 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { EngineSqliteConnection } from './engine-sqlite-connection';
+import { holdLock } from './pool-lock';
 import { SqliteEngine } from './sqlite-engine';
 import { DatabaseInUseError, isHeldByAnotherContext } from './sqlite-errors';
 
@@ -10,15 +11,28 @@ import { DatabaseInUseError, isHeldByAnotherContext } from './sqlite-errors';
  */
 const POOL_OPTIONS = { name: 'wuko-sahpool', preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
 
+/** How long a start waits for the page this tab showed before a reload to let go of the pool. */
+export const POOL_LOCK_WAIT_MS = 3_000;
+/**
+ * Tries at the pool's file handles once the lock is held: the browser may still be releasing the
+ * handles of the page that held them, for a moment after its lock went. The waits grow by a step.
+ */
+export const HANDLE_ATTEMPTS = 10;
+export const HANDLE_RETRY_STEP_MS = 100;
+
 /**
  * Database files in the origin's private file system, through the pool of sync access handles
- * ("opfs-sahpool"). Usable only inside a dedicated worker. The pool is held by one tab at a time;
- * another tab gets a `DatabaseInUseError`.
+ * ("opfs-sahpool"). Usable only inside a dedicated worker. The pool is held by one tab at a time,
+ * which the Web Lock named after the pool tells; another tab gets a `DatabaseInUseError`.
  */
 export class OpfsSqliteConnection extends EngineSqliteConnection {
   private _pool: Promise<SAHPoolUtil> | null = null;
+  private _lockHeld: Promise<boolean> | null = null;
 
-  constructor(private readonly _loadSqlite: () => Promise<Sqlite3Static>) {
+  constructor(
+    private readonly _loadSqlite: () => Promise<Sqlite3Static>,
+    private readonly _locks: LockManager | undefined = globalThis.navigator?.locks,
+  ) {
     super();
   }
 
@@ -33,13 +47,37 @@ export class OpfsSqliteConnection extends EngineSqliteConnection {
   }
 
   private _installPool(): Promise<SAHPoolUtil> {
-    this._pool ??= this._loadSqlite()
-      .then((sqlite3) => sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS))
-      .catch((error: unknown) => {
-        this._pool = null;
-        throw isHeldByAnotherContext(error) ? new DatabaseInUseError() : error;
-      });
+    this._pool ??= this._takePool().catch((error: unknown) => {
+      this._pool = null;
+      throw error;
+    });
     return this._pool;
+  }
+
+  private async _takePool(): Promise<SAHPoolUtil> {
+    const sqlite3 = await this._loadSqlite();
+    if (!(await this._holdLock())) throw new DatabaseInUseError();
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      } catch (error) {
+        if (!isHeldByAnotherContext(error)) throw error;
+        if (attempt >= HANDLE_ATTEMPTS) throw new DatabaseInUseError();
+        await new Promise((retry) => setTimeout(retry, attempt * HANDLE_RETRY_STEP_MS));
+      }
+    }
+  }
+
+  /** The lock is asked for again only when it was not granted: once held, it is this worker's. */
+  private _holdLock(): Promise<boolean> {
+    this._lockHeld ??= holdLock(this._locks, POOL_OPTIONS.name, POOL_LOCK_WAIT_MS).then((held) => {
+      if (!held) this._lockHeld = null;
+      return held;
+    }, (error: unknown) => {
+      this._lockHeld = null;
+      throw error;
+    });
+    return this._lockHeld;
   }
 }
 

@@ -1,5 +1,6 @@
 import { HttpEvent, HttpResponse } from '@angular/common/http';
 import { catchError, from, map, mergeMap, Observable, of, throwError } from 'rxjs';
+import { BEFORE_STORING } from './before-storing';
 import { diskCacheFailure } from './caching-error';
 import { DiskCacheRequest } from './disk-cache-request';
 import { localAnswer } from './local-answer';
@@ -23,6 +24,7 @@ export function networkFetch(cached: DiskCacheRequest): Observable<HttpEvent<unk
 
 function answerAfterStoring(cached: DiskCacheRequest, reply: HttpResponse<unknown>): Observable<HttpResponse<unknown>> {
   const page = serverPage(cached, reply.body);
+  cached.request.context.get(BEFORE_STORING)();
   storeServerPage(cached, page);
   const answer = page.body === reply.body ? reply : reply.clone({ body: page.body });
   if (!cached.localDB.refresh || !page.isList || !page.models.length || !cached.tablesStillTheirs()) return of(answer);

@@ -1,4 +1,4 @@
-import { HttpParams } from '@angular/common/http';
+import { HttpContext, HttpParams } from '@angular/common/http';
 import { defer, Observable, throwError } from 'rxjs';
 import { QueryBuilder } from '../../database/query-builder';
 import { LocalDbParam, withLocalDb } from '../../interceptors/local-db/local-db-param';
@@ -119,8 +119,8 @@ export class ResourceRequests {
     return this._send(resource, (url) => (method === 'PUT' ? client.put<T>(url, body) : client.post<T>(url, body)));
   }
 
-  get<T>(resource: ResourcePath, params?: HttpParams): Observable<T> {
-    return this._send(resource, (url) => this._http.get<T>(url, { params }));
+  get<T>(resource: ResourcePath, params?: HttpParams, context?: HttpContext): Observable<T> {
+    return this._send(resource, (url) => this._http.get<T>(url, { params, context }));
   }
 
   post<T>(resource: ResourcePath, body: unknown, params?: HttpParams): Observable<T> {

@@ -224,7 +224,7 @@ test('a user without notifications sees the empty list', async ({ page, request 
   const newParent = await signIn(request, 'madre');
   await storeSignedIn(page, newParent.token, newParent.profile);
   await page.goto('/notifications');
-  await expect(page.getByTestId('emptyTitle')).toHaveText(`${text('notifications.empty')}!`);
+  await expect(page.getByTestId('emptyTitle')).toHaveText(text('notifications.empty'));
   await expect(page.getByTestId('notification-row')).toHaveCount(0);
   await expectNoSeriousViolations(page, 'the empty notifications');
 });

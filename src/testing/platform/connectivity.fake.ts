@@ -1,12 +1,25 @@
+import { Subject } from 'rxjs';
 import { Connectivity } from '../../app/platform/connectivity/connectivity';
 
-/** A connection state that tests switch with `online`. */
+/** A connection state that tests switch with `online`; a switch is told to `changes` as the device's would be. */
 export class ConnectivityFake extends Connectivity {
-  online = true;
+  private _online = true;
+  private readonly _changes = new Subject<boolean>();
+  readonly changes = this._changes.asObservable();
+
+  get online(): boolean {
+    return this._online;
+  }
+
+  set online(online: boolean) {
+    if (online === this._online) return;
+    this._online = online;
+    this._changes.next(online);
+  }
 
   async start(): Promise<void> {}
 
   isOnline(): boolean {
-    return this.online;
+    return this._online;
   }
 }

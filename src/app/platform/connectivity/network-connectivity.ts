@@ -1,4 +1,5 @@
 import { ConnectionStatus, Network } from '@capacitor/network';
+import { Subject } from 'rxjs';
 import { Connectivity } from './connectivity';
 
 /**
@@ -7,6 +8,8 @@ import { Connectivity } from './connectivity';
  */
 export class NetworkConnectivity extends Connectivity {
   private _online = typeof navigator === 'undefined' || navigator.onLine !== false;
+  private readonly _changes = new Subject<boolean>();
+  readonly changes = this._changes.asObservable();
 
   async start(): Promise<void> {
     try {
@@ -22,6 +25,9 @@ export class NetworkConnectivity extends Connectivity {
   }
 
   private _update(status: ConnectionStatus): void {
-    this._online = status.connectionType !== 'none';
+    const online = status.connectionType !== 'none';
+    if (online === this._online) return;
+    this._online = online;
+    this._changes.next(online);
   }
 }

@@ -32,7 +32,7 @@ import { BINNACLE_TABLE } from '../publishing/binnacle-table';
 import { BinnacleFilter, NO_FILTER, passesFilter } from './binnacle-filter';
 import { binnacleCardKind, BinnacleCardKind, binnacleTemplateKey, BinnacleTemplateKey } from './binnacle-template';
 import { decorateEntry } from './entry-decoration';
-import { idOrZero, LogOwner, logOwner, LogStudent } from './log-owner';
+import { idOrZero, LogOwner, logOwner, LogStudent, sameOwner } from './log-owner';
 
 /** What one list of the log shows: whose log, in which group (0: all the student's groups), which entries. */
 interface LogQuery {
@@ -310,10 +310,6 @@ export class BinnacleFeedComponent implements OnInit, OnChanges {
     page.addEventListener('ionViewWillLeave', onLeave);
     this._destroyRef.onDestroy(() => page.removeEventListener('ionViewWillLeave', onLeave));
   }
-}
-
-function sameOwner(a: LogOwner | undefined, b: LogOwner | undefined): boolean {
-  return a === b || (!!a && !!b && a.id === b.id && a.r_user_id === b.r_user_id);
 }
 
 /** An entry being sent belongs to this list when it is about this student, in this group (or any, for 0). */

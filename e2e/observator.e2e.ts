@@ -147,7 +147,7 @@ test('a student reads their own observator; tab changes keep the query, and a ho
 
 test('a parent reads on each child\'s announcements tab the announcements of that child\'s groups only', async ({ page, request }) => {
   const parent = await signIn(request, 'padre');
-  const [sofia, mateo] = (await rolesOf(request, parent)).students!;
+  const [sofia] = (await rolesOf(request, parent)).students!;
   const teacher = await signIn(request, 'maestra');
   const SCIENCE_GROUP = 2;
   await sendAsUser(request, teacher, 'POST', '/velsa/v2/announcement', { group_id: SCIENCE_GROUP, description: SOFIAS_ANNOUNCEMENT, adressee_type_id: 1 });

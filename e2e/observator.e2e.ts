@@ -167,3 +167,17 @@ test('a parent reads on each child\'s announcements tab the announcements of tha
   await expect(cards.filter({ hasText: SOFIAS_ANNOUNCEMENT })).toHaveCount(0);
   await expectObservator(page, 'Mateo Vidal', 'Avisos', "Mateo's announcements of his groups");
 });
+
+test('offline, a log never opened says it could not be loaded, never that it is empty', async ({ page, request, context }) => {
+  const student = await signIn(request, 'alumna');
+  const roles = await rolesOf(request, student);
+  await storeSignedIn(page, student.token, student.profile);
+  await page.goto(`/observator/announcements?id=${roles.id}&r_user_id=${roles.r_user_id}`);
+  await expect(page.getByText('Bienvenidos al curso de Matemáticas', { exact: false })).toBeVisible();
+
+  await context.setOffline(true);
+  await tab(page, 'Bitácora').click();
+  await expect(page.getByTestId('logNotLoaded')).toHaveText('No se pudo cargar la bitácora. Desliza hacia abajo para volver a intentarlo.');
+  await expect(page.getByTestId('emptyState')).toHaveCount(0);
+  await expectObservator(page, 'Sofía Vidal', 'Bitácora', 'the log not loaded offline');
+});

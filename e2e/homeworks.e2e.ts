@@ -7,8 +7,9 @@ import { pickWheels } from './support/date-wheels';
 
 // The homework tab in Chromium against the stand-in server: a teacher publishes through the
 // compositor, a student sees it and its push, hands it in and reads the grade, the teacher grades a
-// student who handed in nothing, a parent follows each child apart, and a failed publication is
-// sent again once.
+// student who handed in nothing, the list's counts follow a grade, a subject picked offline shows
+// none of the previous one's homework, a parent follows each child apart, and a failed publication
+// is sent again once.
 
 interface Roles {
   id: number;
@@ -195,6 +196,49 @@ test('the teacher grades a student who handed in nothing, inside the detail moda
   const studentPage = await openAs(browser, studentAccount, `/observator/homeworks?id=${student.id}&r_user_id=${student.r_user_id}`);
   await expect(card(studentPage, 'Diario del huerto').getByTestId('graded-points')).toHaveText('18/20');
   await expectAccessible(studentPage, 'the student\'s graded homework');
+});
+
+test('after grading in the detail modal, the teacher\'s list shows the counts of the server without a pull', async ({ browser, request }) => {
+  const teacher = await signIn(request, 'maestra');
+  const studentAccount = await signIn(request, 'alumna');
+  const student = await rolesOf(request, studentAccount);
+  const scienceGroup = 2;
+  const teacherPage = await openAs(browser, teacher, `/groups/${scienceGroup}/homeworks`);
+  const diary = card(teacherPage, 'Diario del huerto');
+  await expect(diary.getByTestId('card-submissions')).toHaveText('Entregas (0)');
+  // Sofía hands it in while the teacher's list is open.
+  const q = encodeURIComponent(JSON.stringify({ filters: [{ name: 'group_id', op: '=', val: scienceGroup }], limit: 10, offset: 0 }));
+  const [homework] = (await getAsUser(request, teacher, `/velsa/v2/homeworks?q=${q}`)) as HomeworkRecord[];
+  await sendAsUser(request, studentAccount, 'POST', `/velsa/v2/homeworks/${homework.id}/submissions`, {
+    user_id: student.id, group_id: scienceGroup, description: 'Sembramos tomates y lechugas.',
+  });
+
+  await diary.getByTestId('card-title').click();
+  const modal = teacherPage.locator('ion-modal');
+  const sofia = modal.getByRole('button', { name: /Sofía/ });
+  await sofia.click();
+  const points = modal.getByRole('textbox', { name: 'Calificación' });
+  await points.fill('17');
+  await modal.getByRole('button', { name: 'Calificar' }).click();
+  await expect(sofia).toContainText('17/20 puntos');
+  await expect(points).toHaveCount(0);
+  await modal.getByRole('button', { name: 'Volver' }).click();
+  await expect(teacherPage.locator('ion-modal')).toHaveCount(0);
+
+  await expect(diary.getByTestId('card-submissions')).toHaveText('Entregas (1)');
+});
+
+test('offline, a teacher who picks another subject sees none of the previous subject\'s homework', async ({ browser, request }) => {
+  const teacher = await signIn(request, 'maestra');
+  const teacherPage = await openAs(browser, teacher, `/groups/${MATHS_GROUP}/homeworks`);
+  await expect(card(teacherPage, 'Ficha de fracciones')).toBeVisible();
+  await teacherPage.context().setOffline(true);
+  await teacherPage.getByRole('button', { name: 'Filtrar' }).click();
+  await teacherPage.locator('ion-action-sheet').getByRole('button', { name: 'Ciencias Naturales' }).click();
+
+  await expect(teacherPage.getByTestId('homeworksBusy')).toBeHidden();
+  await expect(card(teacherPage, 'Ficha de fracciones')).toHaveCount(0);
+  await expect(teacherPage.locator('wk-homework-row')).toHaveCount(0);
 });
 
 test('a parent of two children sees each child\'s homework apart, from a notification\'s route', async ({ browser, request }) => {

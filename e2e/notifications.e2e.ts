@@ -228,3 +228,35 @@ test('a user without notifications sees the empty list', async ({ page, request 
   await expect(page.getByTestId('notification-row')).toHaveCount(0);
   await expectNoSeriousViolations(page, 'the empty notifications');
 });
+
+test('a notification of a type the list does not know opens nothing and is marked read, on screen and on the server', async ({ page, request }) => {
+  const parent = await signIn(request, 'padre');
+  // The only notification of the co-teacher: its row names him alone, as no sentence goes with the type.
+  const coTeacher = await rolesOf(request, await signIn(request, 'maestro'));
+  const unknown = await push(request, await rolesOf(request, parent), { type: 1004, id: 7, author_id: coTeacher.r_user_id });
+  await openNotifications(page, parent);
+  const row = page.getByTestId('notification-row').filter({ has: page.getByTestId('notification-author').getByText('Tomás Ibarra') });
+  await expect(row).toHaveCount(1);
+  await expect(row.getByTestId('unread-mark')).toBeVisible();
+
+  await row.click();
+  await expect(row.getByTestId('unread-mark')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect.poll(async () => (await notificationsOf(request, parent)).find((entry) => entry._id === unknown._id)?.unread).toBe(false);
+});
+
+test('a notification tapped offline is marked read on the server once the connection is back', async ({ page, request, context }) => {
+  const parent = await signIn(request, 'padre');
+  const graded = await push(request, await rolesOf(request, parent), { type: 1003, id: 1, author_id: 1, student_id: 1, subject: 'Lengua', percent: 90 });
+  await openNotifications(page, parent);
+  const row = rowWith(page, text('notifications.homeworks.body_grade', { subject: 'Lengua', percent: '90' }));
+
+  await context.setOffline(true);
+  await row.click();
+  await expect(page).toHaveURL(/\/observator\/homeworks\?/);
+  // Offline, the mark waits: the server still holds it unread.
+  expect((await notificationsOf(request, parent)).find((entry) => entry._id === graded._id)?.unread).toBe(true);
+
+  await context.setOffline(false);
+  await expect.poll(async () => (await notificationsOf(request, parent)).find((entry) => entry._id === graded._id)?.unread).toBe(false);
+});

@@ -5,7 +5,8 @@ import { getAsUser, resetServer, sendAsUser, SignedInAccount, signIn } from './s
 
 // The observator, the home of students and parents, in the built app against the stand-in server:
 // a parent switches between two children in the drawer and reads each one's log and homework, and
-// never the other's, not even for a frame; a student reads their own tabs.
+// never the other's, not even for a frame, and the announcements of that child's groups only; a
+// student reads their own tabs.
 
 test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
 
@@ -20,6 +21,9 @@ interface Person {
 const SOFIAS_ENTRY = 'Resolvió en la pizarra el problema de fracciones';
 const MATEOS_ENTRY = 'Ayudó a ordenar la biblioteca del aula';
 const MATHS_GROUP = 1;
+/** Announcements of a group of one child only: 5.º A Ciencias is Sofía's, 6.º B Lengua Mateo's. */
+const SOFIAS_ANNOUNCEMENT = 'Traed las semillas para el huerto';
+const MATEOS_ANNOUNCEMENT = 'Empezamos la lectura de la novela del trimestre';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -139,4 +143,41 @@ test('a student reads their own observator; tab changes keep the query, and a ho
   await expect(logRows(page).filter({ hasText: SOFIAS_ENTRY })).toBeVisible();
   await expect(logRows(page).filter({ hasText: MATEOS_ENTRY })).toHaveCount(0);
   await expectObservator(page, 'Sofía Vidal', 'Bitácora', 'the student\'s log');
+});
+
+test('a parent reads on each child\'s announcements tab the announcements of that child\'s groups only', async ({ page, request }) => {
+  const parent = await signIn(request, 'padre');
+  const [sofia] = (await rolesOf(request, parent)).students!;
+  const teacher = await signIn(request, 'maestra');
+  const SCIENCE_GROUP = 2;
+  await sendAsUser(request, teacher, 'POST', '/velsa/v2/announcement', { group_id: SCIENCE_GROUP, description: SOFIAS_ANNOUNCEMENT, adressee_type_id: 1 });
+  const home = `/observator?id=${sofia.id}&attendantChild=true&r_user_id=${sofia.r_user_id}`;
+  await storeSignedIn(page, parent.token, parent.profile, home);
+  await page.goto(home);
+  const cards = page.locator('wk-announcements .feed-row');
+
+  await expect(cards.filter({ hasText: SOFIAS_ANNOUNCEMENT })).toBeVisible();
+  await expect(cards.filter({ hasText: 'Bienvenidos al curso de Matemáticas' })).toBeVisible();
+  await expect(cards.filter({ hasText: MATEOS_ANNOUNCEMENT })).toHaveCount(0);
+
+  await chooseChild(page, 'Mateo Vidal');
+  await expect(studentName(page)).toHaveText('Mateo Vidal');
+  await expect(cards.filter({ hasText: MATEOS_ANNOUNCEMENT })).toBeVisible();
+  await expect(cards.filter({ hasText: 'Bienvenidos al curso de Matemáticas' })).toBeVisible();
+  await expect(cards.filter({ hasText: SOFIAS_ANNOUNCEMENT })).toHaveCount(0);
+  await expectObservator(page, 'Mateo Vidal', 'Avisos', "Mateo's announcements of his groups");
+});
+
+test('offline, a log never opened says it could not be loaded, never that it is empty', async ({ page, request, context }) => {
+  const student = await signIn(request, 'alumna');
+  const roles = await rolesOf(request, student);
+  await storeSignedIn(page, student.token, student.profile);
+  await page.goto(`/observator/announcements?id=${roles.id}&r_user_id=${roles.r_user_id}`);
+  await expect(page.getByText('Bienvenidos al curso de Matemáticas', { exact: false })).toBeVisible();
+
+  await context.setOffline(true);
+  await tab(page, 'Bitácora').click();
+  await expect(page.getByTestId('logNotLoaded')).toHaveText('No se pudo cargar la bitácora. Desliza hacia abajo para volver a intentarlo.');
+  await expect(page.getByTestId('emptyState')).toHaveCount(0);
+  await expectObservator(page, 'Sofía Vidal', 'Bitácora', 'the log not loaded offline');
 });

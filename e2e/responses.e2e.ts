@@ -2,12 +2,13 @@ import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { storeSignedIn } from './support/app-storage';
 import { getAsUser, resetServer, SERVER, sendAsUser, SignedInAccount, signIn } from './support/stand-in-server';
+import { text } from './support/texts';
 
 // The thread of a publication in the built app against the stand-in server: an announcement, an
 // observation, a test result and a message each open their thread from their list; a reply shows
 // at once, syncs and raises the count the list shows; a failed one stays, with retry, across a
-// reload; a thread opened from a notification tap marks the notification read; the thread of an
-// archived group offers no reply.
+// reload; a thread opened offline takes replies once the connection is back; a thread opened from
+// a notification tap marks the notification read; the thread of an archived group offers no reply.
 
 test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
 
@@ -142,6 +143,23 @@ test('a comment the server fails can be discarded after a reload', async ({ page
   await expect(failed).toHaveCount(0);
   await page.reload();
   await expect(replies(page)).toHaveCount(2);
+});
+
+test('a thread opened offline takes a reply as soon as the connection is back, without being opened again', async ({ page, request, context }) => {
+  await signedIn(page, request, 'maestra');
+  await page.goto(`/groups/${MATHS}/announcements`);
+  const card = page.locator('wk-announcements .feed-row').filter({ hasText: WELCOME });
+  await expect(card).toBeVisible();
+  await context.setOffline(true);
+  await card.click();
+  await expect(head(page)).toContainText(WELCOME);
+  const offlineField = replyField(page, text('offline', {}, 'es'));
+  await expect(offlineField).toHaveAttribute('readonly', '');
+
+  await context.setOffline(false);
+  await expect(replyField(page, 'Escribe un comentario')).not.toHaveAttribute('readonly', '');
+  await reply(page, 'Escribe un comentario', 'Ya hay conexión');
+  await expect(replies(page).last()).toContainText('Ya hay conexión');
 });
 
 test('a thread opened from a notification tap marks the notification read', async ({ page, request }) => {

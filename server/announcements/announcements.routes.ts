@@ -3,8 +3,8 @@ import { groupRoleOf, requireMember, requireTeacher } from '../access/group-acce
 import { announcementAudience, announcementTypesFor } from '../access/visibility';
 import { forbidden } from '../http/errors';
 import { parseListQuery } from '../http/list-query';
-import { idParams, idValue, optionalIdValue, text, toId, toOptionalId } from '../http/schemas';
-import { groupsOfAccount } from '../groups/groups.repository';
+import { idParams, idText, idValue, optionalIdValue, text, toId, toOptionalId } from '../http/schemas';
+import { listedGroupIds } from '../homework/homework-scope';
 import { accountsInGroup } from '../push/audience';
 import { requireOwnSubject } from '../subjects/subjects.repository';
 import { readableAnnouncement } from './announcement-access';
@@ -26,14 +26,17 @@ const announcementBody = {
 export async function announcementsRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
 
-  app.get<{ Querystring: { q?: string } }>('/announcement', {
-    schema: { querystring: { type: 'object', properties: { q: text(2000) } } },
+  // A student named by account (`uid`) or person (`student`) narrows the feed to that student's groups:
+  // a parent reads one child's announcements at a time.
+  app.get<{ Querystring: { q?: string; uid?: string; student?: string } }>('/announcement', {
+    schema: { querystring: { type: 'object', properties: { q: text(2000), uid: idText, student: idText } } },
   }, async (request) => {
     const accountId = request.account.id;
     const query = parseListQuery(request.query.q, ['group_id', 'r_user_id']);
     const groupId = query.filters.get('group_id');
     if (groupId !== undefined) requireMember(db, accountId, groupId);
-    const groupIds = groupId !== undefined ? [groupId] : groupsOfAccount(db, accountId).map((group) => group.id);
+    const keys = { uid: toId(request.query.uid) ?? undefined, student: toId(request.query.student) ?? undefined };
+    const groupIds = listedGroupIds(db, accountId, keys, groupId);
     return announcementPage(db, {
       readerId: accountId, authorId: query.filters.get('r_user_id'), limit: query.limit, offset: query.offset,
       groups: groupIds.map((id) => ({ id, types: announcementTypesFor(groupRoleOf(db, accountId, id)!) })),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listQuery, startTestServer, takeOffStaff, type DemoUser, type TestServer } from '../testing/test-server';
+import { listQuery, personOf, startTestServer, takeOffStaff, type DemoUser, type TestServer } from '../testing/test-server';
 
 type Announcement = { id: number; description: string; group_id: number; author_id: number };
 
@@ -34,6 +34,20 @@ describe('announcements', () => {
     expect((await feed('parent')).map((item) => item.group_id)).toEqual([3, 1, 1]);
     expect((await feed('parent', {}, 1, 1)).map((item) => item.group_id)).toEqual([1]);
     expect((await feed('teacher', { group_id: 1, r_user_id: server.ids.coTeacher })).map((item) => item.author_id)).toEqual([server.ids.coTeacher]);
+  });
+
+  it('reads only the groups of the student named by person or account, as that reader may read them', async () => {
+    expect((await publish('teacher', 1, '2')).statusCode).toBe(201);
+    const sofia = `student=${personOf(server.app, 'alumna')}`;
+    const mateo = `uid=${server.ids.sibling}`;
+    const groupsOf = async (user: DemoUser, student: string, filters: Record<string, number> = {}) =>
+      ((await server.as(user, 'GET', `/announcement?${student}&q=${listQuery(filters)}`)).json() as Announcement[]).map((item) => item.group_id);
+
+    expect(await groupsOf('parent', sofia)).toEqual([2, 1, 1]);
+    expect(await groupsOf('parent', mateo)).toEqual([3, 1, 1]);
+    expect(await groupsOf('parent', sofia, { group_id: 1 })).toEqual([1, 1]);
+    expect(await groupsOf('student', `uid=${server.ids.student}`)).toEqual([2, 2, 1]);
+    expect(await groupsOf('newParent', sofia)).toEqual([]);
   });
 
   it('pages each reader\'s own feed: what is addressed to others takes no place on a page', async () => {

@@ -36,8 +36,12 @@ describe('failed-attempt limits of the auth routes', () => {
     await failTimes(failing, PER_ACCOUNT);
     const refused = await send(next, '10.0.0.2');
     expect(refused.statusCode).toBe(429);
-    expect(refused.json()).toMatchObject({ validation: TOO_MANY_ATTEMPTS, retry_after: WINDOW });
-    expect(refused.headers['retry-after']).toBe(String(WINDOW));
+    // The wait runs from the first failure, so the seconds a slow run took are already off it.
+    const { validation, retry_after: wait } = refused.json() as { validation: string; retry_after: number };
+    expect(validation).toBe(TOO_MANY_ATTEMPTS);
+    expect(wait).toBeGreaterThan(WINDOW - 60);
+    expect(wait).toBeLessThanOrEqual(WINDOW);
+    expect(refused.headers['retry-after']).toBe(String(wait));
     expect((await send(login('maestro', DEMO_PASSWORD), '10.0.0.2')).statusCode).toBe(200);
   });
 

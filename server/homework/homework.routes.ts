@@ -4,11 +4,10 @@ import { parseListQuery } from '../http/list-query';
 import { decimalValue, filledText, idText, optionalIdValue, idValue, text, toDecimal, toId, toOptionalId } from '../http/schemas';
 import { isPlausibleDate } from '../http/calendar-date';
 import { badRequest, unprocessable } from '../http/errors';
-import { groupsOfAccount } from '../groups/groups.repository';
 import { accountsAroundStudent } from '../push/audience';
 import { requireOwnSubject } from '../subjects/subjects.repository';
 import { findHomework, homeworksOf, insertHomework, type Resource } from './homework.repository';
-import { studentMemberships } from './homework-scope';
+import { listedGroupIds } from './homework-scope';
 
 export const HOMEWORK = 6;
 
@@ -50,10 +49,7 @@ export async function homeworkRoutes(app: FastifyInstance): Promise<void> {
       uid: toId(request.query.uid) ?? query.filters.get('uid'),
       student: toId(request.query.student) ?? query.filters.get('student'),
     };
-    let groupIds: number[];
-    if (keys.uid || keys.student) groupIds = studentMemberships(db, accountId, keys, groupId).map(({ membership }) => membership.group_id);
-    else if (groupId !== undefined) groupIds = [groupId];
-    else groupIds = groupsOfAccount(db, accountId).map((group) => group.id);
+    const groupIds = listedGroupIds(db, accountId, keys, groupId);
     if (groupId !== undefined) requireMember(db, accountId, groupId);
     const filter = { groupIds, subjectId: query.filters.get('subject_id'), authorId: query.filters.get('r_user_id') };
     return homeworksOf(db, filter, query.limit, query.offset);

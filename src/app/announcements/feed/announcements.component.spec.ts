@@ -1,3 +1,4 @@
+import { convertToParamMap } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { announcementReply, staffReply } from '@testing/fixtures';
 import { AnalyticsFake, ConnectivityFake, DeviceInfoFake } from '@testing/platform';
@@ -60,6 +61,36 @@ describe('AnnouncementsComponent', () => {
       expect(feed.allowPublish()).toBe(false);
       expect(feed.announcements().map((a) => [a.groupPreffix, a.groupName])).toEqual([[' en ', '3.º B']]);
       expect(feed.group()).toBeUndefined();
+    });
+
+    it('shows a parent each child\'s own groups, from the server, and nothing of one child under the other', async () => {
+      bed.pipeline.settings.setObject('user_roles', { id: 30, r_user_id: 300, students: [{ id: 11, r_user_id: 110 }, { id: 12, r_user_id: 120 }] });
+      const feed = bed.open({}, { id: '11', r_user_id: '110', attendantChild: 'true' });
+      const sofia = await bed.pageRequest();
+      expect([sofia.request.request.params.get('student'), sofia.request.request.params.get('uid'), sofia.q.filters]).toEqual(['11', '110', []]);
+      sofia.request.flush([announcementReply(1, { group_id: 2, group_name: '5.º A Ciencias' })]);
+      await bed.answerGroupAndStaff(0);
+      await bed.settle();
+      expect(feed.announcements().map((a) => a.groupName)).toEqual(['5.º A Ciencias']);
+
+      bed.route.query.next(convertToParamMap({ id: '12', r_user_id: '120', attendantChild: 'true' }));
+      expect(feed.announcements()).toEqual([]);
+      const mateo = await bed.pageRequest();
+      expect([mateo.request.request.params.get('student'), mateo.request.request.params.get('uid')]).toEqual(['12', '120']);
+      mateo.request.error(new ProgressEvent('error'));
+      await bed.settle();
+      expect([feed.announcements(), feed.loading()]).toEqual([[], false]);
+      expect((await bed.pipeline.database.rawQuery('SELECT id FROM announcements')) ?? []).toEqual([]);
+    });
+
+    it('reads every group of a student who views their own home, without naming a student', async () => {
+      bed.pipeline.settings.setObject('user_roles', { id: 11, r_user_id: 110, is_student: 1 });
+      bed.open({}, { id: '11', r_user_id: '110' });
+      const { request } = await bed.pageRequest();
+      expect([request.request.params.get('student'), request.request.params.get('uid')]).toEqual([null, null]);
+      request.flush([]);
+      await bed.answerGroupAndStaff(0);
+      await bed.settle();
     });
 
     it('shows the same prefix on a page the memory cache hands out again, without asking anyone', async () => {

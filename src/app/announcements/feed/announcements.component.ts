@@ -7,9 +7,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { combineLatest } from 'rxjs';
 import { Group } from '../../core/models/group';
-import { AnnouncementService } from '../../core/services/announcement.service';
+import { AnnouncementService, FeedStudent } from '../../core/services/announcement.service';
 import { CacheService, PUBLICATION_SLOT } from '../../core/services/cache.service';
 import { GroupService } from '../../core/services/group.service';
+import { UserService } from '../../core/services/user.service';
 import { fadeTransition } from '../../core/routing/fade-transition';
 import { analyticsEvent } from '../../core/utils/analytics-event';
 import { isOnline, offlineAlert } from '../../core/utils/is-online';
@@ -26,13 +27,18 @@ import { ModalRouterComponent } from '../../shared/modals/modal-router.component
 import { chooseOption } from '../../shared/option-sheet/choose-option';
 import { CompositorContext, PublicationDraft } from '../../shared/publication-compositor/publication-draft';
 import { AnnouncementPublisher, ANNOUNCEMENTS_TABLE } from '../publishing/announcement-publisher';
-import { feedRoute } from './feed-route';
+import { sameOwner } from '../../binnacle/feed/log-owner';
+import { FeedRoute, feedRoute } from './feed-route';
 import { addresseeKey, AddresseeEntry, privacyTable } from './privacy-table';
 
-/** What one list of the feed shows: the group (0: all the user's groups) and the author (0: all). */
+/**
+ * What one list of the feed shows: the group (0: all the user's groups, or only the groups of
+ * `student`, another person the user views) and the author (0: all).
+ */
 interface FeedQuery {
   groupId: number;
   authorId: number;
+  student?: FeedStudent;
 }
 
 const PAGE_SIZE = 10;
@@ -47,8 +53,9 @@ type Texts = Record<(typeof TEXT_KEYS)[number], string>;
 
 /**
  * The announcements of one group (its page's first tab: the teacher publishes there) or of all the
- * user's groups (the observator's first tab: read only, each card naming its group). The route
- * alone decides: a group id above 0 is group mode. Pages of 10 from the caches and the server, a
+ * user's groups (the observator's first tab: read only, each card naming its group); a parent
+ * viewing a child there reads only that child's groups. The route alone decides: a group id above
+ * 0 is group mode. Pages of 10 from the caches and the server, a
  * pull to refresh, more at the end of the list, an author filter; new announcements show at once
  * and sync, with retry and discard when their send fails.
  */
@@ -78,6 +85,7 @@ export class AnnouncementsComponent implements OnInit {
 
   private readonly _service = inject(AnnouncementService);
   private readonly _groups = inject(GroupService);
+  private readonly _users = inject(UserService);
   private readonly _publisher = inject(AnnouncementPublisher);
   private readonly _unsent = inject(UnsentPublications);
   private readonly _cache = inject(CacheService);
@@ -102,6 +110,8 @@ export class AnnouncementsComponent implements OnInit {
     PAGE_SIZE,
   );
   private _filterId = 0;
+  /** The other person whose groups the all-groups feed reads; none for the user's own groups. */
+  private _student?: FeedStudent;
   private _texts = {} as Texts;
   private _dialogShown = false;
 
@@ -282,8 +292,12 @@ export class AnnouncementsComponent implements OnInit {
     });
   }
 
-  private _followRoute(route: { groupId: number; refresh: boolean }): void {
+  private _followRoute(route: FeedRoute): void {
+    const student = route.groupId > 0 ? undefined : this._otherThanUser(route.student);
+    // Another group or another child: nothing of the feed shown before stays while the new one loads.
+    if (route.groupId !== this.groupId() || !sameOwner(student, this._student)) this.announcements.set([]);
     this.groupId.set(route.groupId);
+    this._student = student;
     // A route that asks for a refresh (back from joining a group) keeps the list in view without the busy indicator.
     if (!route.refresh) this.loading.set(true);
     void this._load(!route.refresh);
@@ -293,12 +307,21 @@ export class AnnouncementsComponent implements OnInit {
 
   /** A new list from offset 0 with the current group and filter; the caches may answer only when `useCache`. */
   private _load(useCache: boolean): Promise<LoadOutcome> {
-    return this._pager.reset({ groupId: this.groupId(), authorId: this._filterId }, useCache);
+    return this._pager.reset({ groupId: this.groupId(), authorId: this._filterId, student: this._student }, useCache);
+  }
+
+  /** The student the route names unless it is the user (a student's own home shows all their groups). */
+  private _otherThanUser(student: FeedStudent | undefined): FeedStudent | undefined {
+    const user = this._users.getUserRoles();
+    const isUser = !!user && (student?.id ? student.id === Number(user.id) : student?.r_user_id === Number(user.r_user_id));
+    return student && !isUser ? student : undefined;
   }
 
   private async _fetch(request: PageRequest<FeedQuery>): Promise<AnnouncementItem[]> {
     await this._unsent.markEarlierRuns(ANNOUNCEMENTS_TABLE);
-    const { groupId, authorId } = request.query;
+    const { groupId, authorId, student } = request.query;
+    // A child's feed is read-only and never holds local rows of its own.
+    if (student) return recordsOf(await this._service.getAllOfStudent(student, authorId, request.limit, request.offset, request.useCache));
     const answer: unknown = await this._service.getAll(groupId, authorId, request.limit, request.offset, request.useCache);
     const records = recordsOf(answer);
     return request.replaces ? withUnsentRows(records, await this._service.unsent(groupId, authorId)) : records;

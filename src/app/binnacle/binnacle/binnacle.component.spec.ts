@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
-import { studentReply } from '@testing/fixtures';
+import { logEntryReply, studentReply } from '@testing/fixtures';
 import { AnalyticsFake, ConnectivityFake } from '@testing/platform';
 import { BinnacleItem } from '../../core/models/binnacle-item';
 import { BinnacleEntry } from '../../shared/binnacle-cards/binnacle-entry';
@@ -136,6 +136,36 @@ describe('BinnacleComponent', () => {
       post.flush({ id: 99, created_at: '2026-03-05 15:07:00' });
       await bed.settle();
       expect([entry.id, entry.created_at, feed().templateSelector(entry), feed().binnacle()[0]]).toEqual([99, '2026-03-05 15:07:00', 'Observation', entry]);
+    });
+
+    it('offline, says a log never opened could not be loaded, never that it is empty; published back online, the entry joins the whole log once sent', async () => {
+      const connectivity = TestBed.inject(ConnectivityFake);
+      connectivity.online = false;
+      route({ groupId: '5' }, { id: '3', r_user_id: '503' });
+      const fixture = bed.create(BinnacleComponent);
+      fixture.detectChanges();
+      (await bed.pipeline.expectRequest(`${studentUrl(3)}?group_id=5`)).flush(SOFIA);
+      await bed.settle(fixture);
+      // The local table holds nothing of this log, and the server cannot be reached.
+      (await bed.logRequest()).request.error(new ProgressEvent('error'));
+      (await bed.pipeline.expectRequest(groupUrl(5))).error(new ProgressEvent('error'));
+      await bed.settle(fixture);
+      const feed = fixture.componentInstance.feed()!;
+      expect([text(fixture, 'logNotLoaded'), text(fixture, 'emptyState'), feed.emptyTitleKey()]).toEqual(['binnacle.load.failed', undefined, undefined]);
+
+      connectivity.online = true;
+      bed.drafts.push(draft());
+      fixture.componentInstance.openCreationModal();
+      await bed.settle(fixture);
+      const [entry] = feed.binnacle();
+      expect(feed.binnacle()).toEqual([entry]);
+      (await bed.pipeline.expectRequest(isPost)).flush({ id: 99, created_at: '2026-03-05 15:07:00' });
+      await bed.settle(fixture);
+      const { request } = await bed.logRequest();
+      request.flush([logEntryReply(99, { user_id: 3, group_id: 5, description: 'Ayudó a un compañero' }), ...logPage(20, 4)]);
+      await bed.settle(fixture);
+      expect(feed.binnacle().map((shown) => shown.id)).toEqual([99, 20, 19, 18, 17]);
+      expect([text(fixture, 'logNotLoaded'), text(fixture, 'emptyState')]).toEqual([undefined, undefined]);
     });
 
     it('publishes nothing when the compositor is cancelled, and opens no compositor offline', async () => {

@@ -4,7 +4,7 @@ import { StudentPerson, StudentRemovalRequest } from '../../shared/student-info/
 /**
  * The head of a student's log: the filter row (in the observator), then on a teacher's screen the
  * student panel and, unless the group is archived, the compose prompt; below, the empty state when
- * there is nothing to show.
+ * there is nothing to show, or a note when the log could not be loaded yet.
  */
 @Component({
   selector: 'wk-binnacle-feed-header',
@@ -24,6 +24,8 @@ export class BinnacleFeedHeaderComponent {
   /** The empty state's title key; none hides the empty state. */
   readonly emptyTitleKey = input<string | undefined>(undefined);
   readonly emptyMessageKey = input<string | undefined>(undefined);
+  /** The note of a log not loaded yet (offline); none hides it. */
+  readonly notLoadedKey = input<string | undefined>(undefined);
 
   readonly filter = output<void>();
   readonly deleteUser = output<StudentRemovalRequest>();

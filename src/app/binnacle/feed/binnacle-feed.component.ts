@@ -32,7 +32,7 @@ import { BINNACLE_TABLE } from '../publishing/binnacle-table';
 import { BinnacleFilter, NO_FILTER, passesFilter } from './binnacle-filter';
 import { binnacleCardKind, BinnacleCardKind, binnacleTemplateKey, BinnacleTemplateKey } from './binnacle-template';
 import { decorateEntry } from './entry-decoration';
-import { idOrZero, LogOwner, logOwner, LogStudent } from './log-owner';
+import { idOrZero, LogOwner, logOwner, LogStudent, sameOwner } from './log-owner';
 
 /** What one list of the log shows: whose log, in which group (0: all the student's groups), which entries. */
 interface LogQuery {
@@ -88,9 +88,16 @@ export class BinnacleFeedComponent implements OnInit, OnChanges {
   private readonly _teacherUse = computed(() => !!this.publishHint() && !!this.owner());
   readonly panelStudent = computed(() => (this._teacherUse() ? (this.shownStudent() as StudentPerson) : undefined));
   readonly composeHint = computed(() => (this._teacherUse() && !this.archived() ? (this.publishHint() ?? undefined) : undefined));
+  /** A first page of this student and group arrived; until then an empty list says nothing of the log. */
+  readonly loaded = signal(false);
+  /** The note that takes the empty state's place while no load succeeded (offline, a log never opened). */
+  readonly notLoadedKey = computed(() =>
+    this.loading() || this.loaded() || this.binnacle().length > 0 || !this.owner() ? undefined : 'binnacle.load.failed',
+  );
   readonly emptyTitleKey = computed(() => {
     if (this.loading() || this.binnacle().length > 0) return undefined;
     if (!this.owner()) return 'binnacle.empty.no_student';
+    if (!this.loaded()) return undefined;
     return this._teacherUse() ? 'binnacle.empty.teacher.title' : 'binnacle.empty.default';
   });
   readonly emptyMessageKey = computed(() => (this._teacherUse() ? 'binnacle.empty.teacher.message' : undefined));
@@ -128,19 +135,26 @@ export class BinnacleFeedComponent implements OnInit, OnChanges {
   /** The group whose record was asked for last. */
   private _groupAsked?: number;
   private _userDeleted = false;
+  /** A new entry went on top of a list that never loaded: the rest of the log loads once it is sent. */
+  private _loadAfterSend = false;
 
   constructor() {
     // A send that ends, on this screen or on one that went away, changes its entry in place.
     effect(() => {
       this._publishing.sendsEnded();
-      untracked(() => this.refreshList());
+      untracked(() => this._afterSend());
     });
   }
 
-  /** A new entry: one without a server id goes on top; one with an id takes the place of the top entry. */
+  /**
+   * A new entry: one without a server id goes on top; one with an id takes the place of the top
+   * entry. On a list that never loaded, the entry shows alone until its send ends; then the list
+   * loads from the server, with the entry in its place.
+   */
   @Input() set newItem(entry: BinnacleEntry | null | undefined) {
     if (!this._started || !entry) return;
     this.binnacle.update((list) => (hasServerId(entry) ? [entry, ...list.slice(1)] : [entry, ...list]));
+    if (!this.loaded()) this._loadAfterSend = true;
   }
 
   /** Another filter: before the first load it shapes that load, afterwards the list starts again. */
@@ -237,6 +251,12 @@ export class BinnacleFeedComponent implements OnInit, OnChanges {
     this.studentInfoExpanded.update((expanded) => !expanded);
   }
 
+  private _afterSend(): void {
+    if (!this._loadAfterSend) return this.refreshList();
+    this._loadAfterSend = false;
+    void this._load(false);
+  }
+
   /** Starts a new list when the student or the group is not the one shown. */
   private _follow(): void {
     const owner = this.owner();
@@ -245,6 +265,8 @@ export class BinnacleFeedComponent implements OnInit, OnChanges {
     this._followed = { owner, groupId };
     // Nothing of the previous student stays on screen while the new log loads.
     this.binnacle.set([]);
+    this.loaded.set(false);
+    this._loadAfterSend = false;
     this.loadOnDemand.set(false);
     if (!owner) return;
     if (this._groupAsked !== groupId) this._loadGroup(groupId);
@@ -283,6 +305,7 @@ export class BinnacleFeedComponent implements OnInit, OnChanges {
       sending.includes(record) ? record : decorateEntry(record, decoration),
     );
     this.binnacle.update((list) => (request.replaces ? page : [...list, ...page]));
+    if (request.replaces) this.loaded.set(true);
     this.loading.set(false);
     this.loadOnDemand.set(this._isIos ? records.length >= PAGE_SIZE : records.length > 0);
   }
@@ -310,10 +333,6 @@ export class BinnacleFeedComponent implements OnInit, OnChanges {
     page.addEventListener('ionViewWillLeave', onLeave);
     this._destroyRef.onDestroy(() => page.removeEventListener('ionViewWillLeave', onLeave));
   }
-}
-
-function sameOwner(a: LogOwner | undefined, b: LogOwner | undefined): boolean {
-  return a === b || (!!a && !!b && a.id === b.id && a.r_user_id === b.r_user_id);
 }
 
 /** An entry being sent belongs to this list when it is about this student, in this group (or any, for 0). */

@@ -18,6 +18,11 @@ export function logOwner(student: LogStudent | null | undefined): LogOwner | und
   return owner.id || owner.r_user_id ? owner : undefined;
 }
 
+/** The same student, or none both times. */
+export function sameOwner(a: LogOwner | undefined, b: LogOwner | undefined): boolean {
+  return a === b || (!!a && !!b && a.id === b.id && a.r_user_id === b.r_user_id);
+}
+
 /** A whole number above 0, given as a number or as its decimal text (as route values come), else 0. */
 export function idOrZero(value: unknown): number {
   const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;

@@ -16,6 +16,12 @@ export const ANNOUNCEMENT_FEED_COLUMNS = [
   'adressee_type_id', 'created_at', 'comments_amount', 'sync_error',
 ];
 
+/** The student whose groups a feed reads (a parent's child): their id and account, each 0 when unknown. */
+export interface FeedStudent {
+  id: number;
+  r_user_id: number;
+}
+
 /**
  * The announcements of a group and their comments. New ones are shown at once as publishing rows
  * and feeds read the local table first; the local operations serve the retry card and the
@@ -35,10 +41,6 @@ export class AnnouncementService {
    * publishing rows first, then the newest.
    */
   getAll(groupId: number | null | undefined, userId: number | null | undefined, limit: number, offset: number, useCache = true): Promise<Announcement[]> {
-    const filters = [
-      groupId ? { name: 'group_id', op: '=', val: groupId } : undefined,
-      userId ? { name: 'r_user_id', op: '=', val: userId } : undefined,
-    ].filter((filter) => filter !== undefined);
     const local = {
       modelClass: 'Announcement',
       queryBuilder: {
@@ -49,8 +51,22 @@ export class AnnouncementService {
         offset,
       },
     };
-    const params = queryParams({ q: JSON.stringify({ filters, limit, offset }) });
+    const params = queryParams({ q: feedQuery(groupId, userId, limit, offset) });
     return firstValueFrom(this._requests.cachedRead<Announcement[]>(path`/announcement`, local, { params, useCache }));
+  }
+
+  /**
+   * One page of the announcements of one student's groups, of one author when given (0 or absent:
+   * all), the newest first. From the server and the memory cache only: a local row does not record
+   * whose groups it belongs to, so one child's feed could otherwise show the other's groups.
+   */
+  getAllOfStudent(student: FeedStudent, userId: number | null | undefined, limit: number, offset: number, useCache = true): Promise<Announcement[]> {
+    const params = queryParams({
+      uid: student.r_user_id || undefined,
+      student: student.id || undefined,
+      q: feedQuery(undefined, userId, limit, offset),
+    });
+    return firstValueFrom(this._requests.memoryOnlyRead<Announcement[]>(path`/announcement`, { params, useCache }));
   }
 
   /**
@@ -111,4 +127,13 @@ export class AnnouncementService {
   deleteComment(id: number | string): Observable<unknown> {
     return this._requests.delete(path`/announcement_comment/${id}`);
   }
+}
+
+/** The server's `q` of a feed page: the group and the author when given, and the page. */
+function feedQuery(groupId: number | null | undefined, userId: number | null | undefined, limit: number, offset: number): string {
+  const filters = [
+    groupId ? { name: 'group_id', op: '=', val: groupId } : undefined,
+    userId ? { name: 'r_user_id', op: '=', val: userId } : undefined,
+  ].filter((filter) => filter !== undefined);
+  return JSON.stringify({ filters, limit, offset });
 }

@@ -1,7 +1,10 @@
+import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { notificationReply, sent, sentRequest } from '../../../testing/fixtures';
 import { byUrl, setUpServiceTest } from '../../../testing/http';
 import { Notification } from '../models/notification';
+import { AccountSession } from './auth/account-session';
 import { API_BASE_URL } from '../utils/constants';
 import { NOT_AUTHENTICATED_MESSAGE, NOTIFICATION_WITHOUT_KEY_MESSAGE, NotificationService } from './notification.service';
 import { InvalidIdError } from './requests';
@@ -93,6 +96,39 @@ describe('NotificationService', () => {
 
       await expect(firstValueFrom(bed.service.markAsRead(_id as unknown as string))).rejects.toBeInstanceOf(InvalidIdError);
       expect(await unreadOf('n1')).toBe('true');
+    });
+  });
+
+  describe('a read mark that got no answer', () => {
+    const unanswered = (request: TestRequest) => request.error(new ProgressEvent('error'));
+
+    it.each([
+      ['one notification', () => bed.service.markAsRead('n1'), `${LIST}/n1`],
+      ['a type', () => bed.service.markAsReadByType(5), `${LIST}/type/5/read`],
+    ])('of %s is sent again each time the connection comes back, until the server answers', async (_name, mark, url) => {
+      const result = firstValueFrom(mark());
+      pipeline.connectivity.online = false;
+      unanswered(await pipeline.expectRequest(url));
+      pipeline.connectivity.online = true;
+      unanswered(await pipeline.expectRequest(url));
+      pipeline.connectivity.online = false;
+      pipeline.connectivity.online = true;
+      (await pipeline.expectRequest(url)).flush({ ok: true });
+
+      expect(await result).toEqual({ ok: true });
+    });
+
+    it('is never sent again once the user signed out while it waited', async () => {
+      let settled = false;
+      bed.service.markAsRead('n1').subscribe({ next: () => (settled = true), error: () => (settled = true), complete: () => (settled = true) });
+      pipeline.connectivity.online = false;
+      unanswered(await pipeline.expectRequest(`${LIST}/n1`));
+      TestBed.inject(AccountSession).ended();
+      pipeline.connectivity.online = true;
+
+      await pipeline.settled();
+      pipeline.network.expectNone(`${LIST}/n1`);
+      expect(settled).toBe(true);
     });
   });
 

@@ -4,9 +4,11 @@ import { DatabaseService } from '../database/database.service';
 import { NotificationType } from '../enums/notification-type';
 import { Notification } from '../models/notification';
 import { API_BASE_URL } from '../utils/constants';
+import { Connectivity } from '../../platform/connectivity/connectivity';
+import { AccountSession } from './auth/account-session';
 import { HttpService } from './http.service';
 import {
-  columnDiffers, columnEquals, path, queryParams, ResourceRequests, textSegment, whereAll, wholeNumber,
+  againWhenBackOnline, columnDiffers, columnEquals, path, queryParams, ResourceRequests, textSegment, whereAll, wholeNumber,
 } from './requests';
 import { UserService } from './user.service';
 
@@ -16,12 +18,15 @@ export const NOTIFICATION_WITHOUT_KEY_MESSAGE = 'A notification without its text
 /**
  * The user's notifications, from the server's notifications service and from push messages
  * stored locally. Read marks are written locally at once and sent to the server; the local row
- * stays read whatever the server answers.
+ * stays read whatever the server answers. A mark that got no answer (offline) is sent again when
+ * the connection is back, unless the user signed out meanwhile.
  */
 @Injectable()
 export class NotificationService {
   private readonly _database = inject(DatabaseService);
   private readonly _user = inject(UserService);
+  private readonly _connectivity = inject(Connectivity);
+  private readonly _session = inject(AccountSession);
   private readonly _requests = new ResourceRequests(inject(HttpService), API_BASE_URL);
 
   /**
@@ -48,20 +53,26 @@ export class NotificationService {
   markAsRead(id: string): Observable<unknown> {
     const resource = path`/mnotifications/v1/notifications/${textSegment(id)}`;
     if (!resource.error) this._markReadLocally('_id = ?', [id]);
-    return this._requests.put(resource, {});
+    return this._sendMark(this._requests.put(resource, {}));
   }
 
   /** Marks every notification of a type read: locally at once, on the server when subscribed. */
   markAsReadByType(type: NotificationType | number): Observable<unknown> {
     const resource = path`/mnotifications/v1/notifications/type/${type}/read`;
     if (!resource.error) this._markReadLocally('type = ?', [wholeNumber(type, resource.template)]);
-    return this._requests.put(resource, { unread: false });
+    return this._sendMark(this._requests.put(resource, { unread: false }));
   }
 
   /** Stores a notification that arrived as a push message; fails when its `_id` is already stored. */
   async saveToDb(model: Notification): Promise<void> {
     if (typeof model._id !== 'string' || model._id === '') throw new Error(NOTIFICATION_WITHOUT_KEY_MESSAGE);
     await this._database.insert(model);
+  }
+
+  /** The server's copy of a read mark: sent again when the connection is back, within the session it was made in. */
+  private _sendMark(put: Observable<unknown>): Observable<unknown> {
+    const session = this._session.stamp();
+    return put.pipe(againWhenBackOnline(this._connectivity.changes, () => this._session.isCurrent(session)));
   }
 
   /** Issued, not waited for: the read mark stays even when the server request fails or is never sent. */

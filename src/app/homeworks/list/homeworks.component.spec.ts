@@ -1,8 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
 import { failOffline, homeworkReply, staffReply, submissionReply } from '@testing/fixtures';
 import { byUrl } from '@testing/http';
 import { Homework } from '../../core/models/homework';
 import { HomeworkSubmission } from '../../core/models/homework-submission';
+import { GradeSaver } from '../grading/grade-saver';
 import { HomeworkDraft } from '../publishing/homework-draft';
 import {
   configureHomeworksTestBed, groupUrl, HOMEWORKS_URL, HomeworksTestBed, staffUrl, SUBJECTS_URL, SUBMISSIONS_URL, submitUrl, TEACHER,
@@ -154,6 +156,33 @@ describe('HomeworksComponent', () => {
       expect(list.filtering()).toBe(false);
 
       await list.filter();
+      bed.pipeline.network.expectNone(byUrl(HOMEWORKS_URL));
+    });
+
+    it('offline, shows none of the previous subject\'s homework under another subject, and says it is offline', async () => {
+      const list = await teacherList(page(1, 3, { subject_id: 2 }));
+      bed.pipeline.connectivity.online = false;
+      bed.choices.push(2);
+      await list.filter();
+      expect(list.homeworks()).toEqual([]);
+      // The local table holds nothing of that subject, and the server cannot be reached.
+      failOffline((await bed.pageRequest()).request);
+      await bed.settle();
+
+      expect([list.homeworks(), list.loading(), list.loadError(), list.filtering()]).toEqual([[], false, 'offline', true]);
+    });
+
+    it('reads the list again from the server after a grade was saved on the detail page, and not after a look', async () => {
+      const list = await teacherList(page(1, 1, { submissions_count: 0 }));
+      bed.results.push(() => TestBed.inject(GradeSaver).saved.update((count) => count + 1));
+      await list.openHomeworkModal(0);
+      const { request } = await bed.pageRequest();
+      request.flush(page(1, 1, { submissions_count: 1 }));
+      await bed.settle();
+      expect(list.homeworks().map((entry) => entry.submissions_count)).toEqual([1]);
+
+      await list.openHomeworkModal(0);
+      await bed.settle();
       bed.pipeline.network.expectNone(byUrl(HOMEWORKS_URL));
     });
 

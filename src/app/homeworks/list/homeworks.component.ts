@@ -22,6 +22,7 @@ import { UnsentPublications, withUnsentRows } from '../../shared/feed/unsent-pub
 import { ModalPageService } from '../../shared/modals/modal-page.service';
 import { ModalRouterComponent } from '../../shared/modals/modal-router.component';
 import { chooseOption } from '../../shared/option-sheet/choose-option';
+import { GradeSaver } from '../grading/grade-saver';
 import { HomeworkDraft, HomeworkPageContext, HomeworkSubmissionDraft } from '../publishing/homework-draft';
 import { HOMEWORKS_TABLE, HomeworkPublisher } from '../publishing/homework-publisher';
 import { SubmissionSender } from '../publishing/submission-sender';
@@ -82,6 +83,7 @@ export class HomeworksComponent implements OnInit {
   private readonly _subjectService = inject(SubjectService);
   private readonly _publisher = inject(HomeworkPublisher);
   private readonly _submissions = inject(SubmissionSender);
+  private readonly _grades = inject(GradeSaver);
   private readonly _unsent = inject(UnsentPublications);
   private readonly _route = inject(ActivatedRoute);
   private readonly _modals = inject(ModalPageService);
@@ -183,6 +185,8 @@ export class HomeworksComponent implements OnInit {
     const id = index === 0 ? undefined : Number(choices[index].id);
     this.filtering.set(index !== 0);
     this._filter = teacher ? { ...this._filter, subject_id: id } : { ...this._filter, r_user_id: id };
+    // What was shown was chosen by the previous filter: it never shows under this one.
+    this._clearList();
     void this._load();
   }
 
@@ -219,7 +223,10 @@ export class HomeworksComponent implements OnInit {
     const student = this._filter.student ?? undefined;
     const studentId = student === undefined ? {} : { studentId: String(student) };
     if (this.allowPublish()) {
+      const grades = this._grades.saved();
       await this._openPage({ modalRoute: 'detail', homework: entry, ...studentId });
+      // Grading changes the counts of the rows: the list is read again from the server.
+      if (this._grades.saved() !== grades) void this._load();
       return;
     }
     if (entry.submission) return;
@@ -246,9 +253,7 @@ export class HomeworksComponent implements OnInit {
     this.filtering.set(false);
     if (route.groupId > 0) this.allowPublish.set(true);
     // Another group or another student: what was shown belongs to someone else.
-    this.homeworks.set([]);
-    this.loadError.set(null);
-    this.loading.set(true);
+    this._clearList();
     this.group.set(undefined);
     if (route.groupId > 0) {
       this._loadGroup(route.groupId);
@@ -257,6 +262,13 @@ export class HomeworksComponent implements OnInit {
       this._loadStaff();
     }
     void this._load();
+  }
+
+  /** Empties the list for a new one, whose first load runs. */
+  private _clearList(): void {
+    this.homeworks.set([]);
+    this.loadError.set(null);
+    this.loading.set(true);
   }
 
   /** A new list from offset 0 with the current filter, from the server first. */

@@ -10,6 +10,7 @@ import { HomeworkService } from '../../core/services/homework.service';
 import { SubjectService } from '../../core/services/subject.service';
 import { QUENDA_BASE_URL } from '../../core/utils/constants';
 import { AnalyticsFake } from '../../../testing/platform';
+import { GradeSaver } from '../grading/grade-saver';
 import { HomeworksComponent } from '../list/homeworks.component';
 import { HomeworkPublisher } from '../publishing/homework-publisher';
 import { SubmissionSender } from '../publishing/submission-sender';
@@ -37,7 +38,10 @@ export const TEACHER = { id: 3, r_user_id: 9, first_name: 'Lucía', last_name: '
 export interface HomeworksTestBed {
   pipeline: RequestPipelineHarness;
   analytics: AnalyticsFake;
-  /** What the next page opened in the modal closes with (none: cancelled); each opening takes one. */
+  /**
+   * What the next page opened in the modal closes with (none: cancelled); each opening takes one.
+   * A function stands for what the user does on the page: it runs, and the page closes with what it gives.
+   */
   results: unknown[];
   /** Every modal context the list opened. */
   modals: Record<string, unknown>[];
@@ -78,8 +82,13 @@ export function configureHomeworksTestBed(): HomeworksTestBed {
       // The screen's own providers, which a screen built outside a view cannot give itself.
       HomeworkPublisher,
       SubmissionSender,
+      // The module's, shared with the pages the list opens.
+      GradeSaver,
       { provide: ActivatedRoute, useValue: childRoute(parentParams, query, new BehaviorSubject(convertToParamMap({}))) },
-      provideModalResults(bed.modals, () => bed.results.shift()),
+      provideModalResults(bed.modals, () => {
+        const result = bed.results.shift();
+        return typeof result === 'function' ? (result as () => unknown)() : result;
+      }),
       confirms.provider,
       provideActionSheetAnswers(bed.choices, bed.sheets),
     ],

@@ -68,11 +68,10 @@ describe('notificationTarget', () => {
       { type: 5, id: 3, is_comment: 0 }, parent,
       { route: { commands: ['/responses', '3', '5'], queryParams: { notification: 'n1', unread: 'true', comment: 'false' } }, markedHere: false },
     ],
-    [
-      'a type not listed opens the thread of its id and type',
-      { type: 77, id: 3 }, parent,
-      { route: { commands: ['/responses', '3', '77'], queryParams: { notification: 'n1', unread: 'true' } }, markedHere: false },
-    ],
+    ['a type the app does not know opens nothing and is marked read here', { type: 1004, id: 3 }, parent, { markedHere: true }],
+    ['a type that is no thread\'s opens nothing and is marked read here', { type: 77, id: 3 }, parent, { markedHere: true }],
+    ['a publication without its id opens nothing and is marked read here', { type: 4, id: null }, parent, { markedHere: true }],
+    ['a publication with id 0 opens nothing and is marked read here', { type: 1, id: 0 }, parent, { markedHere: true }],
   ])('%s', (_case, fields, user, target) => {
     expect(notificationTarget(record(fields), user)).toEqual(target);
   });

@@ -1,7 +1,9 @@
 import { NotificationType } from '../../core/enums/notification-type';
+import { PublicationType } from '../../core/enums/publication-type';
 import { ProfileTypeId } from '../../core/enums/profile-type-id';
 import { CurrentUser } from '../../core/services/auth/account-records';
 import { isUnread } from '../../core/store/notifications/state';
+import { hasServerId } from '../../shared/feed/card-template';
 import { isCommentNotification, NotificationRecord } from './notification-record';
 
 /** Where a tapped notification leads: route segments and query values, all texts. */
@@ -20,13 +22,18 @@ export interface NotificationTarget {
 }
 
 const OBSERVATOR_HOMEWORK = ['/observator', 'homeworks'];
+/** The notification types whose target is a publication's thread. */
+const THREAD_TYPES = new Set<number>([
+  PublicationType.Observation, PublicationType.Badge, PublicationType.TestResult, PublicationType.Announcement, PublicationType.Message,
+]);
 const HOMEWORK_TAB = { backClose: 'true', selectedTab: '2' };
 
 /**
  * The target of a notification, by type: the student's log for a join, the viewed student's
  * homework in the observator for new (the user's own, or the first child's) and graded homework,
- * the group's homework tab for a submission, and the publication's thread for anything else.
- * Homework with no student to show, or a submission without a group, opens nothing.
+ * the group's homework tab for a submission, and the publication's thread for a publication.
+ * Homework with no student to show, a submission without a group, a publication without its id and
+ * a type the app does not know open nothing, and are marked read here: no route would mark them.
  */
 export function notificationTarget(record: NotificationRecord, user: CurrentUser | undefined): NotificationTarget {
   switch (Number(record.type)) {
@@ -39,6 +46,7 @@ export function notificationTarget(record: NotificationRecord, user: CurrentUser
     case NotificationType.HomeworkGraded:
       return opened(OBSERVATOR_HOMEWORK, { id: record.student_id, ...HOMEWORK_TAB });
     default:
+      if (!THREAD_TYPES.has(Number(record.type)) || !hasServerId(record)) return { markedHere: true };
       return {
         route: route(['/responses', text(record.id), text(record.type)], {
           notification: record._id,

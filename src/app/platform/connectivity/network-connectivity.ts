@@ -1,4 +1,5 @@
 import { ConnectionStatus, Network } from '@capacitor/network';
+import { Subject } from 'rxjs';
 import { Connectivity } from './connectivity';
 
 /**
@@ -7,7 +8,8 @@ import { Connectivity } from './connectivity';
  */
 export class NetworkConnectivity extends Connectivity {
   private _online = typeof navigator === 'undefined' || navigator.onLine !== false;
-  private readonly _reconnected: (() => void)[] = [];
+  private readonly _changes = new Subject<boolean>();
+  readonly changes = this._changes.asObservable();
 
   async start(): Promise<void> {
     try {
@@ -22,13 +24,10 @@ export class NetworkConnectivity extends Connectivity {
     return this._online;
   }
 
-  whenReconnected(listener: () => void): void {
-    this._reconnected.push(listener);
-  }
-
   private _update(status: ConnectionStatus): void {
-    const wasOnline = this._online;
-    this._online = status.connectionType !== 'none';
-    if (this._online && !wasOnline) this._reconnected.forEach((listener) => listener());
+    const online = status.connectionType !== 'none';
+    if (online === this._online) return;
+    this._online = online;
+    this._changes.next(online);
   }
 }

@@ -91,4 +91,17 @@ describe('response-sender', () => {
     fixture.detectChanges();
     expect([host.sent, field.value, field.placeholder, field.readOnly]).toEqual([[], 'Hola', 'Sin conexión', true]);
   });
+
+  it('drawn offline, takes typing and sends again as soon as the connection is back, without being drawn anew', async () => {
+    const connectivity = TestBed.inject(ConnectivityFake);
+    connectivity.online = false;
+    const { fixture, host, field, type, tap } = await show();
+    expect([field.placeholder, field.readOnly]).toEqual(['Sin conexión', true]);
+    connectivity.online = true;
+    await fixture.whenStable();
+    expect([field.placeholder, field.getAttribute('aria-label'), field.readOnly]).toEqual(['Escribe un comentario', 'Escribe un comentario', false]);
+    await type('Ya hay conexión');
+    await tap();
+    expect([host.sent, alerts]).toEqual([['Ya hay conexión'], []]);
+  });
 });

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { isOnline, offlineAlert } from '../../core/utils/is-online';
+import { offlineAlert } from '../../core/utils/is-online';
+import { Connectivity } from '../../platform/connectivity/connectivity';
 import { DeviceInfo } from '../../platform/device/device-info';
 import { TEXT_LIMITS } from '../../core/utils/text-limits';
 
@@ -12,7 +14,7 @@ const MOST_LINES = 4;
  * the text, exactly as typed, to its host and empties itself. It sends nothing that holds only
  * blanks, nothing while its host says a send runs (`sending`), and nothing offline (it shows the
  * offline alert and keeps the text). There is no send on the keyboard's return key: a return is a
- * new line. The connection state is read each time the bar is drawn.
+ * new line. The field follows the connection: it takes typing again as soon as the connection is back.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the screens place it by this name
@@ -34,11 +36,9 @@ export class ResponseSenderComponent {
   protected empty = true;
   protected readonly offlineText: string = inject(TranslateService).instant('offline');
   protected readonly mostLines = inject(DeviceInfo).isIos ? undefined : MOST_LINES;
+  private readonly _connectivity = inject(Connectivity);
+  protected readonly online = toSignal(this._connectivity.changes, { initialValue: this._connectivity.isOnline() });
   private readonly _field = viewChild.required<ElementRef<HTMLTextAreaElement>>('field');
-
-  protected online(): boolean {
-    return isOnline();
-  }
 
   protected onInput(): void {
     const field = this._field().nativeElement;
@@ -48,7 +48,7 @@ export class ResponseSenderComponent {
 
   send(): void {
     if (this.sending() || this.empty) return;
-    if (!isOnline()) return offlineAlert();
+    if (!this.online()) return offlineAlert();
     const field = this._field().nativeElement;
     this.submit.emit(field.value);
     field.value = '';

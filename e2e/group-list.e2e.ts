@@ -138,6 +138,29 @@ test('the teacher adds a subject and removes it again', async ({ page, request }
   await expect(page).toHaveURL(/\/groups$/);
 });
 
+test('a subject the server refuses is not shown as saved, is named in a notice, and the next one is saved', async ({ page, request }) => {
+  await openGroupList(page);
+  await page.getByRole('button', { name: 'Mis asignaturas' }).click();
+  const modal = page.locator('ion-modal');
+  await expect(modal.getByTestId('subjectRow').first()).toBeVisible();
+  await page.route('**/velsa/v2/subject/batch', (route) => route.fulfill({ status: 400, json: { message: 'invalid' } }), { times: 1 });
+
+  await modal.getByRole('textbox', { name: 'Nombre de la asignatura' }).fill('Rechazada');
+  await modal.getByRole('button', { name: 'Agregar', exact: true }).click();
+  const notice = page.getByRole('alertdialog', { name: 'No se guardaron las asignaturas' });
+  await expect(notice).toContainText('Rechazada');
+  await expect(notice).not.toContainText('conexión');
+  await notice.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(modal.getByTestId('subjectRow').filter({ hasText: 'Rechazada' })).toHaveCount(0);
+
+  const saved = page.waitForResponse((response) => response.url().endsWith('/velsa/v2/subject/batch'));
+  await modal.getByRole('textbox', { name: 'Nombre de la asignatura' }).fill('Música');
+  await modal.getByRole('button', { name: 'Agregar', exact: true }).click();
+  expect((await saved).request().postDataJSON()).toEqual({ added: ['Música'], removed: [] });
+  expect(await subjectNames(request)).toContain('Música');
+  expect(await subjectNames(request)).not.toContain('Rechazada');
+});
+
 test('after a reload without the server, the list opens from the local data', async ({ page }) => {
   await openGroupList(page);
   await expect.poll(async () => (await queryLocalDatabase(page, 'SELECT name FROM groups ORDER BY id DESC')).flat()).toEqual([SCIENCE, MATHS]);

@@ -7,6 +7,8 @@ import type { MockInstance } from 'vitest';
 import { DatabaseService } from '../../app/core/database/database.service';
 import { BaseModel } from '../../app/core/models/base-model';
 import { ModelClass } from '../../app/core/models/create-instance';
+import { QueryBuilder } from '../../app/core/database/query-builder';
+import { FilledLists } from '../../app/core/interceptors/disk-cache/filled-lists';
 import { JwtInterceptor } from '../../app/core/interceptors/jwt/jwt.interceptor';
 import { provideRequestPipeline } from '../../app/core/interceptors/request-pipeline.providers';
 import { CacheService } from '../../app/core/services/cache.service';
@@ -69,6 +71,12 @@ export interface RequestPipelineHarness {
   expectRequest(match: RequestMatch): Promise<TestRequest>;
   /** Waits until `count` requests have matched and gives them in the order they were sent. */
   expectRequests(match: RequestMatch, count: number): Promise<TestRequest[]>;
+  /**
+   * Stores the rows as a list reply of `modelClass` under `where` would: a whole-list read of that
+   * query (no page limit) then answers locally. Rows stored with `database.upsert` alone are rows
+   * of one-record reads, which such a read does not take for the whole list.
+   */
+  storeWholeList(modelClass: string, models: readonly BaseModel[], where?: Pick<QueryBuilder, 'where' | 'whereArgs'>): void;
   /** Waits until every database statement issued so far, awaited or not, has run. */
   settled(): Promise<void>;
   /** After `settled()`, the rows of the model's table by local `_id`; none when it is empty or cannot be read. */
@@ -155,6 +163,10 @@ export function injectRequestPipeline(): RequestPipelineHarness {
     navigations: vi.spyOn(router, 'navigate').mockResolvedValue(true),
     expectRequest: async (match) => (await waitForRequests(network, match, 1))[0],
     expectRequests: (match, count) => waitForRequests(network, match, count),
+    storeWholeList: (modelClass, models, where) => {
+      database.upsert(models);
+      TestBed.inject(FilledLists).mark({ modelClass, queryBuilder: where });
+    },
     settled: async () => void (await database.version()),
     storedRows: async (model) => {
       await database.version();

@@ -13,12 +13,15 @@ describe('GroupService', () => {
   const bed = setUpServiceTest(GroupService, { token: 'T' });
   const { pipeline } = bed;
 
+  /** The group list as a list reply leaves it. */
   function storeGroups(...ids: number[]): void {
-    pipeline.database.upsert(ids.map((id) => Object.assign(new Group(), groupReply(id))));
+    pipeline.storeWholeList('Group', ids.map((id) => Object.assign(new Group(), groupReply(id))));
   }
 
+  /** The students of a group as a list reply leaves them. */
   function storeStudents(groupId: number, ...students: Record<string, unknown>[]): void {
-    pipeline.database.upsert(students.map((s) => Object.assign(new Student(), s, { group_id: groupId })));
+    const rows = students.map((s) => Object.assign(new Student(), s, { group_id: groupId }));
+    pipeline.storeWholeList('Student', rows, { where: 'group_id = ?', whereArgs: [groupId] });
   }
 
   describe('all', () => {
@@ -37,6 +40,17 @@ describe('GroupService', () => {
       expect((await result).map((g) => g.id)).toEqual([1, 2]);
       await pipeline.settled();
       expect((await pipeline.database.getModels(Group)).map((g) => g.name)).toEqual(['Group 1', 'Group 2']);
+    });
+
+    it('after one group was read on its own (opened from a link), asks the server for the whole list', async () => {
+      const one = bed.service.get(7);
+      (await pipeline.expectRequest(`${Q}/group/7`)).flush(groupReply(7));
+      await one;
+
+      const result = bed.service.all();
+      (await pipeline.expectRequest(`${Q}/group`)).flush([groupReply(8), groupReply(7)]);
+      expect((await result).map((g) => g.id)).toEqual([8, 7]);
+      expect((await bed.service.all()).map((g) => g.id)).toEqual([8, 7]);
     });
 
     it('without the cache asks the server first and answers the local list, earlier rows included', async () => {

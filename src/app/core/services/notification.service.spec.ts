@@ -44,7 +44,11 @@ describe('NotificationService', () => {
       expect((await result).map((n) => n._id)).toEqual(ids);
     });
 
-    it('answers from the local rows without the network as soon as one matches', async () => {
+    it('once a list reply has filled the table, answers from the local rows without the network, pushed ones included', async () => {
+      const first = firstValueFrom(bed.service.get(false, false));
+      (await pipeline.expectRequest(byUrl(LIST))).flush([]);
+      await first;
+      pipeline.cache.flush();
       await bed.service.saveToDb(pushed('p1', { type: 2, unread: true }));
 
       const list = await firstValueFrom(bed.service.get(false, false));

@@ -8,6 +8,7 @@ import { NATIVE_HTTP } from '../../platform/http/native-http';
 import { PushMessaging } from '../../platform/push/push-messaging';
 import { Settings } from '../../platform/settings/settings';
 import { DatabaseService } from '../database/database.service';
+import { FilledLists } from '../interceptors/disk-cache/filled-lists';
 import { isSignOutFailure } from '../interceptors/jwt/sign-out-failure';
 import { SignedOutAction } from '../store/common/actions';
 import { analyticsEvent } from '../utils/analytics-event';
@@ -129,7 +130,8 @@ export class UserService {
   /**
    * Call right after a successful sign-in, before anything is shown: records the sign-in name and
    * makes the local tables belong to it. When they hold the data of another name, or of one that
-   * is not known, every table is emptied and the current subject forgotten before this resolves.
+   * is not known, every table is emptied (and which lists they held forgotten) and the current subject
+   * forgotten before this resolves.
    */
   async beginSession(signInName: string): Promise<void> {
     this._settings.setString(ACCOUNT_SETTINGS.currentLoginEmail, signInName);
@@ -137,6 +139,7 @@ export class UserService {
     if (signInName && owner === signInName) return;
     const database = this._injector.get(DatabaseService);
     database.clearAllTables();
+    this._injector.get(FilledLists).forgetAll();
     // Statements run in the order issued: once the connection answers, the tables are empty.
     await database.open();
     this._settings.remove(ACCOUNT_SETTINGS.currentSubject);

@@ -160,7 +160,7 @@ describe('ResponsesComponent', () => {
       const author = JSON.stringify({ first_name: '', last_name: '', username: 'maestra' });
       await pipeline.database.rawQuery('INSERT INTO announcement_comments (id, description, announcement_id, sync_error, author) VALUES (NULL, ?, 12, 0, ?)', ['Pendiente', author]);
       const thread = await showThread(12, PublicationType.Announcement, announcement());
-      await thread.settle();
+      await answer(pipeline.expectRequest(byUrl(commentsUrl(12))), [], thread);
       expect(thread.cards()).toEqual(['publishing-error-response-card']);
       expect(thread.element.querySelector('[data-testid="replyRow"] [data-testid="card-author"]')?.textContent).toBe('maestra');
 

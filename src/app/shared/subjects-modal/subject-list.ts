@@ -39,3 +39,13 @@ export function mergeCreatedSubjects(list: ListedSubject[], created: Subject[], 
   }
   return { list: merged, unclaimed };
 }
+
+/** The list without the unsaved rows whose names a refused save sent: the server holds none of them. */
+export function withoutRefusedNames(list: ListedSubject[], refusedNames: string[]): ListedSubject[] {
+  return list.filter((row) => row.id !== undefined || !refusedNames.some((name) => sameSubjectName(name, row.name)));
+}
+
+/** The server's list as the page shows it: the unsaved rows on top, without the removals still to confirm. */
+export function serverListWithChanges(server: Subject[], list: ListedSubject[], removed: number[]): ListedSubject[] {
+  return [...list.filter((row) => row.id === undefined), ...server.filter((subject) => !removed.includes(subject.id))];
+}

@@ -1,9 +1,9 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { byUrl, setUpRequestPipeline } from '@testing/http';
-import { provideOverlayFakes, settle } from '@testing/overlays';
+import { DialogsFake, provideOverlayFakes, settle } from '@testing/overlays';
 import { AnalyticsFake } from '@testing/platform';
 import { SubjectService } from '../../core/services/subject.service';
 import { QUENDA_BASE_URL } from '../../core/utils/constants';
@@ -145,6 +145,74 @@ describe('SubjectsComponent', () => {
     expect(retry.request.body).toEqual({ added: ['Música', 'Arte'], removed: [2] });
     await answer(retry, [{ id: 8, name: 'Música' }, { id: 9, name: 'Arte' }]);
     expect(modal.shown()).toEqual([{ id: 8, name: 'Música' }, { id: 9, name: 'Arte' }, maths]);
+  });
+
+  describe('when the server refuses a batch as sent', () => {
+    const refused = (request: TestRequest, status: number) => request.flush({ message: 'invalid' }, { status, statusText: 'Refused' });
+    const dialogs = () => TestBed.inject(DialogsFake).shown.map(({ header, message }) => ({ header, message }));
+
+    beforeEach(() => {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('es', { groups: { subjects: { refused: { title: 'No guardadas', message: 'Rechazadas: {{names}}', removal: 'No quitadas' } } } });
+      translate.use('es');
+    });
+
+    it.each([400, 422])('on %s drops the batch, says what to change, shows what the server holds, and saves the next change', async (status) => {
+      const { modal } = await openWith([science, maths]);
+      modal.removeSubject(0);
+      add(modal, 'Arte');
+      await answer(await nextBatch(), 'fails');
+      await answer(await nextBatch(), 'fails');
+      add(modal, 'Música');
+      const batch = await nextBatch();
+      expect(batch.request.body).toEqual({ added: ['Música', 'Arte'], removed: [2] });
+      refused(batch, status);
+      (await pipeline.expectRequest(byUrl(SUBJECTS_URL))).flush([science, maths]);
+      await settle();
+
+      expect(dialogs()).toEqual([{ header: 'No guardadas', message: 'Rechazadas: Música, Arte' }]);
+      expect(modal.shown()).toEqual([science, maths]);
+      add(modal, 'Historia');
+      const next = await nextBatch();
+      expect(next.request.body).toEqual({ added: ['Historia'], removed: [] });
+      await answer(next, [{ id: 6, name: 'Historia' }]);
+      expect(modal.shown()).toEqual([{ id: 6, name: 'Historia' }, science, maths]);
+    });
+
+    it('keeps a name added while the refused batch was sent, and says that a refused removal did not happen', async () => {
+      const { modal } = await openWith([science, maths]);
+      modal.removeSubject(0);
+      const batch = await nextBatch();
+      add(modal, 'Arte');
+      refused(batch, 400);
+      (await pipeline.expectRequest(byUrl(SUBJECTS_URL))).flush([science, maths]);
+      const next = await nextBatch();
+      expect(next.request.body).toEqual({ added: ['Arte'], removed: [] });
+      await answer(next, [{ id: 5, name: 'Arte' }]);
+
+      expect(dialogs()).toEqual([{ header: 'No guardadas', message: 'No quitadas' }]);
+      expect(modal.shown()).toEqual([{ id: 5, name: 'Arte' }, science, maths]);
+    });
+
+    it('without the list read again still leaves the refused names out', async () => {
+      const { modal } = await openWith([maths]);
+      add(modal, 'Arte');
+      refused(await nextBatch(), 400);
+      (await pipeline.expectRequest(byUrl(SUBJECTS_URL))).flush({}, { status: 500, statusText: 'Error' });
+      await settle();
+
+      expect(modal.shown()).toEqual([maths]);
+      expect(modal.busy()).toBe(false);
+    });
+
+    it('shows nothing for a failure that is not a refusal, and keeps the batch', async () => {
+      const { modal } = await openWith([maths]);
+      add(modal, 'Arte');
+      await answer(await nextBatch(), 'fails');
+
+      expect(dialogs()).toEqual([]);
+      expect(names(modal)).toEqual(['Arte', 'Matemáticas']);
+    });
   });
 
   it('runs saves one at a time: changes made during a save go out together after it, never sending a name twice', async () => {

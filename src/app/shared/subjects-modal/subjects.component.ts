@@ -1,10 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { Subject } from '../../core/services/subject';
+import { Subject, SubjectBatch } from '../../core/services/subject';
 import { SubjectService } from '../../core/services/subject.service';
 import { analyticsEvent } from '../../core/utils/analytics-event';
+import { showNotice } from '../dialogs/notice-alert';
 import { ModalParams } from '../modals/modal-params';
-import { ListedSubject, mergeCreatedSubjects, subjectBatch, withSubjectName } from './subject-list';
+import { refusedAsSent } from '../server-texts/refused-as-sent';
+import {
+  ListedSubject, mergeCreatedSubjects, serverListWithChanges, subjectBatch, withoutRefusedNames, withSubjectName,
+} from './subject-list';
 import { TEXT_LIMITS } from '../../core/utils/text-limits';
 
 const NO_SUBJECTS: ListedSubject[] = [];
@@ -13,7 +19,10 @@ const NO_SUBJECTS: ListedSubject[] = [];
  * The teacher's subjects as a modal page: every addition or removal is saved at once as one batch
  * of the names not yet saved and the removals not yet confirmed, so what a failed save left out
  * goes with the next one. Saves run one after another: a change made while one runs waits for its
- * answer, so a name is never sent twice at once. The back control closes with the list shown.
+ * answer, so a name is never sent twice at once. A batch the server refuses as sent is dropped
+ * whole, since sending it again could only fail again: its names leave the list, the teacher is
+ * told what to change, and the list is read again so that it shows what the server holds. The
+ * back control closes with the list shown.
  */
 @Component({
   standalone: false,
@@ -33,6 +42,8 @@ export class SubjectsComponent implements OnInit {
 
   private readonly _params = inject(ModalParams<ListedSubject[]>);
   private readonly _subjects = inject(SubjectService);
+  private readonly _alerts = inject(AlertController);
+  private readonly _translate = inject(TranslateService);
   private readonly _working = signal<ListedSubject[]>([]);
   private readonly _confirmed = signal(false);
   /** Ids of removed subjects whose removal no save has confirmed yet, in the order of removal. */
@@ -107,8 +118,9 @@ export class SubjectsComponent implements OnInit {
     let created: Subject[];
     try {
       created = await firstValueFrom(this._subjects.save(batch));
-    } catch {
-      // Kept: unsaved names stay without id and removals stay pending for the next change.
+    } catch (error) {
+      // Other failures keep the batch: unsaved names stay without id and removals stay pending for the next change.
+      if (refusedAsSent(error)) await this._dropRefused(batch);
       return;
     }
     const { list, unclaimed } = mergeCreatedSubjects(this._working(), created ?? [], batch.added);
@@ -117,6 +129,22 @@ export class SubjectsComponent implements OnInit {
     if (unclaimed.length) this._saveAgain = true;
     this._confirmed.set(true);
     this._forgetRemovedCurrent(batch.removed);
+  }
+
+  private async _dropRefused(batch: SubjectBatch): Promise<void> {
+    this._working.update((list) => withoutRefusedNames(list, batch.added));
+    this._removed = this._removed.filter((id) => !batch.removed.includes(id));
+    const message = batch.added.length ? 'groups.subjects.refused.message' : 'groups.subjects.refused.removal';
+    showNotice(this._alerts, this._translate, 'groups.subjects.refused.title', message, { names: batch.added.join(', ') });
+    try {
+      const server = await firstValueFrom(this._subjects.getAll(false));
+      this._working.update((list) => serverListWithChanges(server, list, this._removed));
+      this._confirmed.set(true);
+      this._loaded = true;
+      this._forgetRemovedCurrent([]);
+    } catch {
+      // The list stays as it is, without the refused names.
+    }
   }
 
   /**

@@ -3,6 +3,7 @@ import { DatabaseService } from '../../database/database.service';
 import { BaseModel } from '../../models/base-model';
 import { createInstance } from '../../models/create-instance';
 import { LocalDbParam } from '../local-db/local-db-param';
+import { FilledLists } from './filled-lists';
 
 /** One request the disk cache acts on, with everything its phases need. */
 export interface DiskCacheRequest {
@@ -18,6 +19,7 @@ export interface DiskCacheRequest {
    * hold another user's rows, under the same local numbers, and nothing of the reply is written.
    */
   readonly tablesStillTheirs: () => boolean;
+  readonly filledLists: FilledLists;
 }
 
 /** A new model of the request's class, every field at its default. */

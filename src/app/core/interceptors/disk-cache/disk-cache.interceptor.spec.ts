@@ -52,7 +52,7 @@ describe('DiskCacheInterceptor', () => {
   });
 
   it('lets the memory cache keep a local answer, so the next read shares its models', async () => {
-    pipeline.database.upsert(Object.assign(new Announcement(), { id: 1 }));
+    pipeline.storeWholeList('Announcement', [Object.assign(new Announcement(), { id: 1 })]);
     const read = () => outcomeOf(pipeline.http.cache().get<Announcement[]>(URL, { params: params({ modelClass: 'Announcement' }) }));
 
     const first = (await read()).value!;

@@ -6,6 +6,7 @@ import { AccountSession } from '../../services/auth/account-session';
 import { HTTP_HEADER_DISK_CACHE } from '../cache-markers';
 import { LOCAL_DB_PARAM, LocalDbParam, readLocalDb } from '../local-db/local-db-param';
 import { DiskCacheRequest, isKnownModelClass } from './disk-cache-request';
+import { FilledLists } from './filled-lists';
 import { localRead } from './local-read';
 import { networkFetch } from './network-fetch';
 import { publishNew, publishRetry } from './publish';
@@ -19,6 +20,7 @@ import { publishNew, publishRetry } from './publish';
 export class DiskCacheInterceptor implements HttpInterceptor {
   private readonly _db = inject(DatabaseService);
   private readonly _session = inject(AccountSession);
+  private readonly _filledLists = inject(FilledLists);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!request.headers.has(HTTP_HEADER_DISK_CACHE)) return next.handle(request);
@@ -35,6 +37,7 @@ export class DiskCacheInterceptor implements HttpInterceptor {
     const cached: DiskCacheRequest = {
       request: passedOn, localDB, modelClass: localDB.modelClass, next, db: this._db,
       tablesStillTheirs: () => this._session.isSameSignIn(session),
+      filledLists: this._filledLists,
     };
     return this._handle(cached, request.method);
   }

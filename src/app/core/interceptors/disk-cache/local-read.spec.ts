@@ -58,12 +58,52 @@ describe('a disk-cached read', () => {
     expect(await pipeline.database.getModels(Announcement)).toHaveLength(10);
   });
 
-  it.each([
+  describe.each([
     { query: 'no limit', queryBuilder: FEED },
     { query: 'a limit of 0', queryBuilder: { ...FEED, limit: 0 } },
-  ])('with $query answers locally as soon as one row matches', async ({ queryBuilder }) => {
-    await storeAnnouncements(1);
-    expect((await read({ queryBuilder })).value).toHaveLength(1);
+  ])('of a whole list ($query)', ({ queryBuilder }) => {
+    it('answers locally once a list reply of its query has filled the table, however few rows match', async () => {
+      const first = read({ queryBuilder });
+      (await serverRequest()).flush([{ id: 1, group_id: 5 }]);
+      await first;
+
+      expect((await read({ queryBuilder })).value).toEqual([expect.objectContaining({ id: 1 })]);
+    });
+
+    it('with only the rows of one-record reads goes to the network and answers with its reply', async () => {
+      await storeAnnouncements(1);
+      const result = read({ queryBuilder });
+      (await serverRequest()).flush([{ id: 2, group_id: 5 }, { id: 1, group_id: 5 }]);
+
+      expect(((await result).value as Announcement[]).map((a) => a.id)).toEqual([2, 1]);
+    });
+
+    it('offline, with only the rows of one-record reads, tries the network twice, then answers with them', async () => {
+      await storeAnnouncements(1);
+      const result = read({ queryBuilder });
+      for (let attempt = 0; attempt < 2; attempt++) (await serverRequest()).error(new ProgressEvent('error'), { status: 0 });
+
+      expect(((await result).value as Announcement[]).map((a) => a.id)).toEqual([1]);
+    });
+
+    it('does not take the list of another condition as its own', async () => {
+      pipeline.storeWholeList('Announcement', [], { where: 'group_id = ?', whereArgs: [6] });
+      await storeAnnouncements(1);
+      const result = read({ queryBuilder });
+      (await serverRequest()).flush([]);
+
+      expect((await result).value).toEqual([]);
+    });
+
+    it('forgets which lists were filled when the tables are emptied for another account', async () => {
+      pipeline.storeWholeList('Announcement', [announcement(1)], FEED);
+      await pipeline.userService.beginSession('another@example.com');
+      await storeAnnouncements(1);
+      const result = read({ queryBuilder });
+      (await serverRequest()).flush([]);
+
+      expect((await result).value).toEqual([]);
+    });
   });
 
   it('answers a single read that finds its row locally, as one model', async () => {

@@ -1,5 +1,6 @@
 import { BaseModel } from '../../models/base-model';
 import { DiskCacheRequest } from './disk-cache-request';
+import { isWholeListQuery } from './filled-lists';
 
 /**
  * The local rows the request's query describes: one model for a `single` read, else a list.
@@ -12,8 +13,12 @@ export function queryLocalRows(cached: DiskCacheRequest): Promise<BaseModel | Ba
     : cached.db.getModels(cached.modelClass, queryBuilder);
 }
 
-/** True for a list that holds fewer rows than the query's positive `limit`. */
-export function isShortPage(cached: DiskCacheRequest, rows: BaseModel | BaseModel[]): boolean {
-  const limit = cached.localDB.queryBuilder?.limit;
-  return Array.isArray(rows) && typeof limit === 'number' && limit > 0 && rows.length < limit;
+/**
+ * True when the local rows may stand for the server's answer: one record, a page as long as its
+ * limit, or a whole list whose query a list reply has filled.
+ */
+export function isWholeAnswer(cached: DiskCacheRequest, rows: BaseModel | BaseModel[]): boolean {
+  if (!Array.isArray(rows)) return true;
+  if (isWholeListQuery(cached.localDB)) return cached.filledLists.has(cached.localDB);
+  return rows.length >= cached.localDB.queryBuilder!.limit!;
 }

@@ -2,6 +2,7 @@ import { BaseModel } from '../../models/base-model';
 import { declaredFields } from '../../models/model-fields';
 import { sendCrashLog } from '../../utils/crash-log';
 import { DiskCacheRequest, newModel } from './disk-cache-request';
+import { isWholeListQuery } from './filled-lists';
 import { applyAddFields, isObjectOrArray } from './prepare-instance';
 
 /** The crash-log message of a reply whose rows could not all be stored. */
@@ -66,9 +67,14 @@ export function serverPage(cached: DiskCacheRequest, body: unknown): ServerPage 
   return { models, body: unsound ? withRows(body, sound) : body, isList: !single };
 }
 
-/** Stores the page's rows: issued, not waited for; every later database call sees them. Nothing after another sign-in. */
+/**
+ * Stores the page's rows: issued, not waited for; every later database call sees them. A whole
+ * list, even an empty one, marks its query as filled. Nothing after another sign-in.
+ */
 export function storeServerPage(cached: DiskCacheRequest, page: ServerPage): void {
-  if (page.models.length && cached.tablesStillTheirs()) cached.db.upsert(page.models);
+  if (!cached.tablesStillTheirs()) return;
+  if (page.models.length) cached.db.upsert(page.models);
+  if (page.isList && isWholeListQuery(cached.localDB)) cached.filledLists.mark(cached.localDB);
 }
 
 /**

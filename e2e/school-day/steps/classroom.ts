@@ -1,4 +1,4 @@
-import { BrowserContext, expect, Page } from '@playwright/test';
+import { BrowserContext, expect, Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../../support/accessibility';
 
 const SHELL = ['wuko-action-bar', 'tab-nav', 'ios-tab-nav'];
@@ -9,13 +9,14 @@ export const subjectLine = (page: Page, subject: string) => page.getByRole('butt
 
 /**
  * Chooses the subject when the subject selector asks for one (nothing is remembered yet). It waits
- * for the question or for the subject line naming the subject, so that a question slow to come is
- * not taken for none.
+ * for the question, or for the subject line naming the subject or what the screen shows next over
+ * it (`next`), so that a question slow to come is not taken for none.
  */
-export async function answerSubjectQuestion(page: Page, subject: string): Promise<void> {
+export async function answerSubjectQuestion(page: Page, subject: string, next?: Locator): Promise<void> {
   const sheet = page.locator('ion-action-sheet');
   const choice = sheet.getByRole('button', { name: subject });
-  await expect(choice.or(subjectLine(page, subject)).first()).toBeVisible();
+  const answered = next ? subjectLine(page, subject).or(next) : subjectLine(page, subject);
+  await expect(choice.or(answered).first()).toBeVisible();
   if (!(await choice.isVisible())) return;
   await choice.click();
   await expect(sheet).toHaveCount(0);
@@ -28,7 +29,7 @@ export async function answerSubjectQuestion(page: Page, subject: string): Promis
 export async function takeAttendanceOffline(page: Page, context: BrowserContext, groupId: number, subject: string, present: string[], classChoice?: 'Misma clase' | 'Clase nueva'): Promise<void> {
   await page.goto(`/groups/${groupId}/announcements`);
   await page.getByRole('button', { name: 'Asistencia' }).click();
-  await answerSubjectQuestion(page, subject);
+  await answerSubjectQuestion(page, subject, classChoice && page.getByRole('alertdialog'));
   if (classChoice) await page.getByRole('alertdialog').getByRole('button', { name: classChoice }).click();
   await expect(studentRow(page, present[0])).toBeVisible();
   await context.setOffline(true);

@@ -32,12 +32,20 @@ export class ModalPageService {
       closed = true;
       result = value;
       // A page may close while the modal is still being presented; the toolkit dismisses only a presented one.
-      void presented.then(() => modal.dismiss(value));
+      void presented
+        .then(() => modal.dismiss(value))
+        .then((dismissed) => {
+          // The page kept its work: the modal stays, and a later close counts.
+          if (dismissed) return;
+          closed = false;
+          result = undefined;
+        });
     });
 
     const modal = await this._modals.create({
       component,
       injector: modalInjector(options.viewContainerRef, params),
+      canDismiss: (data?: R) => params.mayClose(data),
       ...(options.label && { htmlAttributes: { 'aria-label': options.label } }),
       ...(options.cssClass && { cssClass: options.cssClass }),
     });

@@ -84,3 +84,27 @@ test('attendance taken for two classes without the server reaches it when the sc
   await expect(accept(page)).toBeDisabled();
   await checkScreen(page, 'the same class reopened');
 });
+
+test('Back after marking students asks first; kept marks stay on screen, discarded ones are never saved', async ({ page, request }) => {
+  const teacher = await signIn(request, 'maestra');
+  await storeSignedIn(page, teacher.token, teacher.profile);
+  const subjects = (await getAsUser(request, teacher, '/velsa/v2/subject')) as { id: number; name: string }[];
+  const maths = subjects.find((subject) => subject.name === 'Matemáticas')!;
+  await page.evaluate((subject) => localStorage.setItem('wk.settings.current_subject', JSON.stringify(subject)), maths);
+  await page.goto(FEED);
+  await openAttendance(page);
+  await mark(page, ['Camila Soto']);
+  const question = page.getByRole('alertdialog');
+
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(question).toContainText('Los alumnos que marcaste no se guardaron. ¿Quieres descartarlos?');
+  await checkScreen(page, 'the discard question');
+  await question.getByRole('button', { name: 'Conservar' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(studentRow(page, 'Camila Soto')).toHaveAttribute('aria-pressed', 'true');
+
+  await page.goBack();
+  await question.getByRole('button', { name: 'Descartar' }).click();
+  await expect(page.getByRole('button', { name: 'Asistencia' })).toBeVisible();
+  expect(await marksOnServer(request, teacher)).toEqual([]);
+});

@@ -38,6 +38,16 @@ async function mark(page: Page, names: string[]): Promise<void> {
   }
 }
 
+/** Signs the teacher in with Maths as the subject she works under, kept on the device. */
+async function signInUnderMaths(page: Page, request: APIRequestContext): Promise<SignedInAccount> {
+  const teacher = await signIn(request, 'maestra');
+  await storeSignedIn(page, teacher.token, teacher.profile);
+  const subjects = (await getAsUser(request, teacher, '/velsa/v2/subject')) as { id: number; name: string }[];
+  const maths = subjects.find((subject) => subject.name === 'Matemáticas')!;
+  await page.evaluate((subject) => localStorage.setItem('wk.settings.current_subject', JSON.stringify(subject)), maths);
+  return teacher;
+}
+
 /** Today's marks of the group as the server holds them: class moment and student name. */
 async function marksOnServer(request: APIRequestContext, teacher: SignedInAccount): Promise<string[]> {
   const students = (await getAsUser(request, teacher, `/velsa/v2/group/${GROUP}/students`)) as { user_group_id: number; first_name: string }[];
@@ -48,12 +58,8 @@ async function marksOnServer(request: APIRequestContext, teacher: SignedInAccoun
 }
 
 test('attendance taken for two classes without the server reaches it when the screen is left, and the same class reopens with its marks', async ({ page, request }) => {
-  const teacher = await signIn(request, 'maestra');
-  await storeSignedIn(page, teacher.token, teacher.profile);
-  // Maths is the subject the teacher works under, and the roster has been opened, so both are kept on the device.
-  const subjects = (await getAsUser(request, teacher, '/velsa/v2/subject')) as { id: number; name: string }[];
-  const maths = subjects.find((subject) => subject.name === 'Matemáticas')!;
-  await page.evaluate((subject) => localStorage.setItem('wk.settings.current_subject', JSON.stringify(subject)), maths);
+  const teacher = await signInUnderMaths(page, request);
+  // The roster has been opened, so it is kept on the device.
   await page.goto(`/groups/${GROUP}/students`);
   await expect(studentRow(page, 'Camila Soto')).toBeVisible();
   await page.goto(FEED);
@@ -86,11 +92,7 @@ test('attendance taken for two classes without the server reaches it when the sc
 });
 
 test('Back after marking students asks first; kept marks stay on screen, discarded ones are never saved', async ({ page, request }) => {
-  const teacher = await signIn(request, 'maestra');
-  await storeSignedIn(page, teacher.token, teacher.profile);
-  const subjects = (await getAsUser(request, teacher, '/velsa/v2/subject')) as { id: number; name: string }[];
-  const maths = subjects.find((subject) => subject.name === 'Matemáticas')!;
-  await page.evaluate((subject) => localStorage.setItem('wk.settings.current_subject', JSON.stringify(subject)), maths);
+  const teacher = await signInUnderMaths(page, request);
   await page.goto(FEED);
   await openAttendance(page);
   await mark(page, ['Camila Soto']);

@@ -182,8 +182,17 @@ test('leaving the compositor with text typed asks first: Escape and Back keep th
   await expect(question).toHaveCount(0);
   await expect(body).toHaveValue('Traed el libro de lectura');
 
-  await page.getByRole('button', { name: 'Volver' }).click();
+  await page.keyboard.press('Escape');
   await question.getByRole('button', { name: 'Descartar' }).click();
   await expect(body).toBeHidden();
   await expect(cardWith(page, 'Traed el libro de lectura')).toHaveCount(0);
+
+  // Back asks the same, and once the text is discarded nothing more is asked.
+  await page.getByRole('button', { name: 'Escribe un anuncio para tu grupo' }).click();
+  await body.fill('Traed el compás');
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await question.getByRole('button', { name: 'Descartar' }).click();
+  await expect(body).toBeHidden();
+  await expect(feedCards(page).first()).toBeVisible();
+  await expect(question).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, NgModule, ViewContainerRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, NgModule, ViewContainerRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { userEvent } from 'vitest/browser';
@@ -11,7 +11,7 @@ import { ModalParams } from './modal-params';
 /** What the page's leave check answers, how often it was asked, and the page shown. */
 const leave = { allowed: false, asked: 0, page: undefined as WorkPage | undefined };
 
-/** A page holding work: it asks before any close without a result. */
+/** A page holding work: it asks before any close without a result, and closes the modal as it ends, as compositors do. */
 @Component({
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -21,6 +21,7 @@ class WorkPage {
   readonly params = inject(ModalParams<string>);
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => this.params.closeCallback());
     leave.page = this;
     this.params.guardLeave(async () => {
       leave.asked++;
@@ -83,8 +84,7 @@ describe('a modal page holding work', () => {
 
     expect(await result).toBeUndefined();
     await waitFor(() => !document.querySelector('ion-modal'));
-    // The page's own close at its end asks nothing more.
-    leave.page!.params.closeCallback();
+    // The page's own close as it ended asked nothing more.
     await settle();
     expect(leave.asked).toBe(1);
   });

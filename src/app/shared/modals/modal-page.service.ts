@@ -49,6 +49,8 @@ export class ModalPageService {
       ...(options.label && { htmlAttributes: { 'aria-label': options.label } }),
       ...(options.cssClass && { cssClass: options.cssClass }),
     });
+    // Once the modal goes, by whatever way, the close a page sends as it ends (on Escape, for one) asks nothing more.
+    modal.addEventListener('ionModalWillDismiss', () => (closed = true), { once: true });
     if (options.fullscreen !== false) makeFullScreen(modal);
     await modal.present();
     markPresented();

@@ -28,7 +28,8 @@ async function pickBirthDate(page: Page, year: number): Promise<void> {
   const picker = page.getByTestId('birthdatePicker');
   await expect(page.getByRole('heading', { name: text('signup.birthdate') })).toBeVisible();
   const next = page.getByRole('button', { name: text('next'), exact: true });
-  await expect(next).toBeDisabled();
+  // The day the wheels open on counts until a wheel turns.
+  await expect(next).toBeEnabled();
   await expectNoSeriousViolations(page, 'the birth date step');
   await picker.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${year}$`) }).click();
   await picker.locator('ion-picker-column-option').filter({ hasText: /^15$/ }).click();

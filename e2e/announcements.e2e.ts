@@ -167,3 +167,32 @@ test('a student of the group receives the push of a new announcement and sees it
 async function pullToRefresh(page: Page): Promise<void> {
   await dragListDown(page, page.locator('wk-announcements ion-content'));
 }
+
+test('leaving the compositor with text typed asks first: Escape and Back keep the text until it is discarded', async ({ page, request }) => {
+  await openTeacherFeed(page, request);
+  await page.getByRole('button', { name: 'Escribe un anuncio para tu grupo' }).click();
+  const body = page.getByRole('textbox', { name: 'Nuevo anuncio' });
+  await body.fill('Traed el libro de lectura');
+  const question = page.getByRole('alertdialog');
+
+  await page.keyboard.press('Escape');
+  await expect(question).toContainText('Este anuncio no se publicó. ¿Quieres descartarlo?');
+  await checkScreen(page, 'the discard question');
+  await question.getByRole('button', { name: 'Conservar' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(body).toHaveValue('Traed el libro de lectura');
+
+  await page.keyboard.press('Escape');
+  await question.getByRole('button', { name: 'Descartar' }).click();
+  await expect(body).toBeHidden();
+  await expect(cardWith(page, 'Traed el libro de lectura')).toHaveCount(0);
+
+  // Back asks the same, and once the text is discarded nothing more is asked.
+  await page.getByRole('button', { name: 'Escribe un anuncio para tu grupo' }).click();
+  await body.fill('Traed el compás');
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await question.getByRole('button', { name: 'Descartar' }).click();
+  await expect(body).toBeHidden();
+  await expect(feedCards(page).first()).toBeVisible();
+  await expect(question).toHaveCount(0);
+});

@@ -47,16 +47,22 @@ async function marksOnServer(request: APIRequestContext, teacher: SignedInAccoun
   return rows.filter((row) => row.created_at.startsWith(today)).map((row) => `${row.moment} ${nameOf.get(row.to_user_group_id)}`).sort();
 }
 
-/**
- * Signs the teacher in and opens the group's feed. Maths is the subject the teacher works under,
- * and the roster has been opened, so both are kept on the device.
- */
-async function openFeed(page: Page, request: APIRequestContext): Promise<SignedInAccount> {
+/** Signs the teacher in with Maths as the subject she works under, kept on the device. */
+async function signInUnderMaths(page: Page, request: APIRequestContext): Promise<SignedInAccount> {
   const teacher = await signIn(request, 'maestra');
   await storeSignedIn(page, teacher.token, teacher.profile);
   const subjects = (await getAsUser(request, teacher, '/velsa/v2/subject')) as { id: number; name: string }[];
   const maths = subjects.find((subject) => subject.name === 'Matemáticas')!;
   await page.evaluate((subject) => localStorage.setItem('wk.settings.current_subject', JSON.stringify(subject)), maths);
+  return teacher;
+}
+
+/**
+ * Signs the teacher in and opens the group's feed. Maths is the subject the teacher works under,
+ * and the roster has been opened, so both are kept on the device.
+ */
+async function openFeed(page: Page, request: APIRequestContext): Promise<SignedInAccount> {
+  const teacher = await signInUnderMaths(page, request);
   await page.goto(`/groups/${GROUP}/students`);
   await expect(studentRow(page, 'Camila Soto')).toBeVisible();
   await page.goto(FEED);
@@ -131,4 +137,24 @@ test('marks taken offline are sent when the connection comes back, and the scree
   await page.unroute(`${SERVER}/**`);
   await context.setOffline(false);
   await expect.poll(() => marksOnServer(request, teacher)).toEqual(['1 Sofía']);
+});
+
+test('Back after marking students asks first; kept marks stay on screen, discarded ones are never saved', async ({ page, request }) => {
+  const teacher = await signInUnderMaths(page, request);
+  await page.goto(FEED);
+  await openAttendance(page);
+  await mark(page, ['Camila Soto']);
+  const question = page.getByRole('alertdialog');
+
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(question).toContainText('Los alumnos que marcaste no se guardaron. ¿Quieres descartarlos?');
+  await checkScreen(page, 'the discard question');
+  await question.getByRole('button', { name: 'Conservar' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(studentRow(page, 'Camila Soto')).toHaveAttribute('aria-pressed', 'true');
+
+  await page.goBack();
+  await question.getByRole('button', { name: 'Descartar' }).click();
+  await expect(page.getByRole('button', { name: 'Asistencia' })).toBeVisible();
+  expect(await marksOnServer(request, teacher)).toEqual([]);
 });

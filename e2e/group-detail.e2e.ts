@@ -130,3 +130,56 @@ for (const username of ['alumna', 'padre']) {
     await expectNoSeriousViolations(page, 'the group screen', SHELL_WIDGETS);
   });
 }
+
+test('one Back leaves the group screen for the group list from any tab, by the bar or the browser', async ({ page, request }) => {
+  await openAsTeacher(page, request, '/groups');
+  const groupCard = page.getByTestId('groupCard').filter({ hasText: '5.º A Matemáticas' });
+  const back = page.getByRole('button', { name: 'Atrás' });
+
+  await groupCard.click();
+  await expectSelectedTab(page, 'Avisos');
+  await tab(page, 'Tareas').click();
+  await expectSelectedTab(page, 'Tareas');
+  await back.click();
+  await expect(page).toHaveURL('/groups');
+  await expect(groupCard).toBeVisible();
+
+  await groupCard.click();
+  await expectSelectedTab(page, 'Avisos');
+  await tab(page, 'Alumnos').click();
+  await expectSelectedTab(page, 'Alumnos');
+  await tab(page, 'Tareas').click();
+  await expectSelectedTab(page, 'Tareas');
+  await page.goBack();
+  await expect(page).toHaveURL('/groups');
+  await expect(groupCard).toBeVisible();
+});
+
+test('the students tab stays as it was under a student\'s log, and shows a parent removed there once back', async ({ page, request }) => {
+  await openAsTeacher(page, request, `/groups/${MATHS}/students`);
+  const search = page.getByRole('searchbox', { name: 'Buscar' });
+  await search.pressSequentially('sofia');
+  await expect(rows(page)).toHaveCount(1);
+  const sofia = rows(page).filter({ hasText: 'Sofía Vidal' });
+  await expect(sofia.getByTestId('attendantName')).toHaveText(/Andrés Vidal/);
+
+  await sofia.getByTestId('btnOpenStudent').click();
+  await expect(page).toHaveURL(new RegExp(`/binnacle/${MATHS}\\?id=\\d+&r_user_id=\\d+$`));
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page).toHaveURL(`/groups/${MATHS}/students`);
+  await expect(rows(page)).toHaveCount(1);
+  await expect(search).toHaveValue('sofia');
+
+  await sofia.getByTestId('btnOpenStudent').click();
+  await page.getByRole('button', { name: 'Información del alumno' }).click();
+  await page.getByRole('button', { name: 'Quitar al padre o la madre' }).click();
+  const confirm = page.locator('ion-alert');
+  await expect(confirm).toContainText('Andrés Vidal');
+  await confirm.getByRole('button', { name: 'Quitar', exact: true }).click();
+  await expect(page.getByTestId('attendantName')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(`/groups/${MATHS}/students`);
+  await expect(search).toHaveValue('sofia');
+  await expect(sofia).toBeVisible();
+  await expect(sofia.getByTestId('attendantName')).toHaveCount(0);
+});

@@ -111,6 +111,27 @@ test('a new student finds their own record, joins the maths group and lands on i
   await checkScreen(page, 'the observator after joining');
 });
 
+test('after a join the browser\'s Back never meets the flow again, nor sends the join twice', async ({ page, request }) => {
+  await registerAccount(request, { email: 'camila@wuko.test', first_name: 'Camila', last_name: 'Soto', profile_type_id: 2 });
+  await openObservator(page, request, 'camila@wuko.test');
+  const joins: string[] = [];
+  page.on('request', (sent) => sent.method() === 'POST' && sent.url().includes('/velsa/v2/group/1/students') && joins.push(sent.url()));
+
+  await startJoining(page, 'groups.join.role.one.title');
+  await sendCode(page, 'MATE5');
+  await studentStep(page).getByRole('button', { name: 'Camila Soto' }).click();
+  await confirmJoin(page, '5.º A Matemáticas');
+  await expect(page).toHaveURL(/\/observator(\/announcements)?\?id=\d+&attendantChild=true&backClose=true&refresh=true$/);
+  await expect(page.getByText(MATHS_WELCOME, { exact: false })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/observator/);
+  await expect(page.getByRole('button', { name: text('groups.join.action') })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(page.url()).not.toContain('join-group');
+  expect(joins).toHaveLength(1);
+});
+
 test('a parent links two children of the maths group, picked in a search and in the whole list', async ({ page, request }) => {
   const parent = await openObservator(page, request, 'madre');
   await startJoining(page, 'groups.join.role.two.title');

@@ -228,6 +228,25 @@ test.describe('the side drawer with a mouse', () => {
     await page.goBack();
     await expect(page).not.toHaveURL(/\/groups$/);
   });
+
+  test('a child tapped while the drawer still opens changes the page, and the drawer closes', async ({ page, request }) => {
+    await openGroupsAs(page, request, 'padre');
+    // The panel slides in slowly, so the tap lands while it still moves.
+    const browser = await page.context().newCDPSession(page);
+    await browser.send('Animation.enable');
+    await browser.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+
+    await page.getByRole('button', { name: 'Open the menu' }).click();
+    const child = drawerOf(page, 'Menu').getByTestId('drawerChild').first();
+    const { width } = page.viewportSize()!;
+    await expect.poll(async () => (await child.boundingBox())?.x ?? width).toBeLessThan(width - 150);
+    const box = (await child.boundingBox())!;
+    await page.mouse.click(box.x + 60, box.y + box.height / 2);
+    await browser.send('Animation.setPlaybackRate', { playbackRate: 1 });
+
+    await expect(page).toHaveURL(/\/observator\/announcements\?id=\d+.*attendantChild=true/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
 });
 
 test.describe('in Spanish', () => {

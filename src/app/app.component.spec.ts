@@ -68,7 +68,8 @@ describe('AppComponent', () => {
     log.push(`navigate ${url}`);
     return true;
   });
-  const menu = { swipeGesture: vi.fn(async () => undefined), close: vi.fn(async () => true) };
+  const menu = { swipeGesture: vi.fn(async () => undefined), close: vi.fn(async () => true), isAnimating: vi.fn(async () => false) };
+  const menus = { ...menu, get: vi.fn(async () => Object.assign(new EventTarget(), { close: menu.close })) };
   const database = { open: vi.fn(async (): Promise<unknown> => ({})) };
 
   beforeEach(() => {
@@ -95,7 +96,7 @@ describe('AppComponent', () => {
         { provide: UserService, useClass: UserServiceFake },
         { provide: NotificationService, useClass: NotificationServiceFake },
         { provide: NavController, useValue: { navigateForward } },
-        { provide: MenuController, useValue: menu },
+        { provide: MenuController, useValue: menus },
         { provide: DatabaseService, useValue: database },
       ],
     });

@@ -24,6 +24,7 @@ import { DeviceInfo } from './platform/device/device-info';
 import { PushMessage, PushMessaging } from './platform/push/push-messaging';
 import { DatabaseInUseError } from './platform/sqlite/sqlite-errors';
 import { Settings } from './platform/settings/settings';
+import { closeDrawer } from './shared/drawer/close-drawer';
 import { DRAWER_MENU_ID } from './shared/drawer/wk-drawer.component';
 import { NotificationBadgeEvent, SET_NOTIFICATION_BADGE_EVENT } from './shared/tabnav/notification-badge-event';
 import { TabKey } from './shared/tabnav/tab-bar-tabs';
@@ -230,7 +231,7 @@ export class AppComponent implements OnInit {
   }
 
   private _closeDrawer(): void {
-    void this._menu.close(DRAWER_MENU_ID).catch(() => undefined);
+    void closeDrawer(this._menu, DRAWER_MENU_ID).catch(() => undefined);
   }
 
   // Push messages

@@ -8,6 +8,7 @@ import { SubjectService } from '../core/services/subject.service';
 import { SharedModule } from '../shared/shared.module';
 import { GroupDetailRoutingModule } from './group-detail-routing.module';
 import { GroupDetailComponent } from './group-detail/group-detail.component';
+import { TabOutletDirective } from './tab-outlet/tab-outlet.directive';
 
 /**
  * The group screen at "groups/:groupId": the group's title and its tabs. It provides the group,
@@ -15,7 +16,7 @@ import { GroupDetailComponent } from './group-detail/group-detail.component';
  * open) receive.
  */
 @NgModule({
-  declarations: [GroupDetailComponent],
+  declarations: [GroupDetailComponent, TabOutletDirective],
   imports: [CommonModule, SharedModule, GroupDetailRoutingModule, IonContent],
   providers: [GroupService, StudentService, SubjectService, AnnouncementService],
 })

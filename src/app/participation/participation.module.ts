@@ -6,7 +6,7 @@ import { AttendanceService } from '../core/services/attendance.service';
 import { GroupService } from '../core/services/group.service';
 import { EmptyStateModule } from '../shared/empty-state/empty-state.module';
 import { SharedModule } from '../shared/shared.module';
-import { StudentCreationModule } from '../student-list/components/student-creation/student-creation.module';
+import { StudentCreationModule } from '../shared/student-creation/student-creation.module';
 import { ParticipationRoutingModule } from './participation-routing.module';
 import { ParticipationComponent } from './picker/participation.component';
 

@@ -7,7 +7,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SharedModule } from '../shared/shared.module';
-import { StudentCreationModule } from './components/student-creation/student-creation.module';
+import { StudentCreationModule } from '../shared/student-creation/student-creation.module';
 import { StudentListRoutingModule } from './student-list-routing.module';
 import { StudentListComponent } from './student-list/student-list.component';
 

@@ -106,6 +106,29 @@ describe('AttendanceComponent', () => {
     expect(bed.moves).toEqual([{ kind: 'back', pages: 1 }]);
   });
 
+  it('may be left without a question untouched or once saved, and asks before marks not saved are dropped', async () => {
+    const { screen, report, accept } = await openScreen();
+    await report({ subject: MATHS });
+    expect(await screen.mayLeave()).toBe(true);
+
+    await report({ ...present(202), subject: MATHS });
+    const kept = screen.mayLeave();
+    // A second Back while the question is open asks nothing more.
+    expect(screen.mayLeave()).toBe(kept);
+    expect(await bed.dialogs.next()).toMatchObject({ header: 'attendance.discard.title', message: 'attendance.discard.message' });
+    await bed.dialogs.tap('attendance.discard.cancel');
+    expect(await kept).toBe(false);
+
+    const dropped = screen.mayLeave();
+    await bed.dialogs.tap('attendance.discard.ok');
+    expect(await dropped).toBe(true);
+    expect(bed.dialogs.shown).toHaveLength(2);
+
+    await accept();
+    expect(await screen.mayLeave()).toBe(true);
+    expect(bed.dialogs.shown).toHaveLength(2);
+  });
+
   it('after a class, corrects the same class from its present students, or records a new one from nobody', async () => {
     const first = await openScreen();
     await first.report({ ...present(201, 202), subject: MATHS });

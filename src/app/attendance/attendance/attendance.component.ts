@@ -8,6 +8,7 @@ import { AttendanceService } from '../../core/services/attendance.service';
 import { analyticsEvent } from '../../core/utils/analytics-event';
 import { isOnline } from '../../core/utils/is-online';
 import { askConfirm } from '../../shared/dialogs/confirm-dialog';
+import { confirmDiscard, discardQuestionOf } from '../../shared/feed/confirm-discard';
 import { showMessage } from '../../shared/dialogs/message-alert';
 import { injectPageMoves } from '../../shared/modals/page-moves';
 import { StudentSelectChange, StudentState } from '../../shared/student-select/student-select-change';
@@ -41,6 +42,9 @@ export class AttendanceComponent implements OnDestroy {
   private readonly _moment = signal<number | undefined>(undefined);
   private readonly _currentState = signal<AttendanceSelection | undefined>(undefined);
   private readonly _saving = signal(false);
+  private readonly _saved = signal(false);
+  /** The discard question being asked, so a second Back asks nothing more. */
+  private _askingToLeave?: Promise<boolean>;
 
   readonly students = signal<StudentState | undefined>(undefined);
   /** Marks wait on the phone (or will, offline) until an upload can send them: the screen says so. */
@@ -49,6 +53,8 @@ export class AttendanceComponent implements OnDestroy {
   readonly selectedByDefault = new ReplaySubject<number[]>(1);
   /** Accept waits for the class to be found: marks are saved under the class of the current subject. */
   readonly isSubmitButtonEnabled = computed(() => !this._saving() && this._moment() !== undefined && canAccept(this._currentState(), this.students()));
+  /** Students marked and not saved: leaving would lose them. */
+  readonly hasUnsavedMarks = computed(() => !this._saved() && canAccept(this._currentState(), this.students()));
 
   constructor() {
     this._attendance.download(this.groupId).subscribe({ error: () => undefined });
@@ -81,6 +87,7 @@ export class AttendanceComponent implements OnDestroy {
     this._saving.set(true);
     try {
       await this._attendance.saveLocally(students, this.groupId, this._subjectId, moment);
+      this._saved.set(true);
     } catch (error) {
       console.error('Attendance not saved:', error);
       this._saving.set(false);
@@ -99,6 +106,13 @@ export class AttendanceComponent implements OnDestroy {
 
   back(): void {
     this._moves.back();
+  }
+
+  /** Whether the screen may be left: with students marked and not saved, only once the teacher discards them. */
+  mayLeave(): Promise<boolean> {
+    if (!this.hasUnsavedMarks()) return Promise.resolve(true);
+    this._askingToLeave ??= confirmDiscard(this._alerts, discardQuestionOf(this._translate, 'attendance.discard')).finally(() => (this._askingToLeave = undefined));
+    return this._askingToLeave;
   }
 
   ngOnDestroy(): void {

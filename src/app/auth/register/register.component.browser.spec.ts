@@ -64,7 +64,9 @@ describe('RegisterComponent in a real browser', () => {
     expect(['stepProfileType', 'stepBirthdate', 'stepRegister'].map(visible)).toEqual([true, false, false]);
     await click('roleCard1');
     expect(['stepProfileType', 'stepBirthdate'].map(visible)).toEqual([false, true]);
-    expect(byId<HTMLIonButtonElement>('btnBirthdateNext')!.disabled).toBe(true);
+    // The day the wheels open on is the birth date until a wheel turns.
+    expect(element.querySelector('ion-datetime')!.value).toBe(fixture.componentInstance.form().birthdate);
+    expect(byId<HTMLIonButtonElement>('btnBirthdateNext')!.disabled).toBe(false);
 
     const day = await pickDate(element, 1990, 15);
     await eventually(() => expect(fixture.componentInstance.form().birthdate).toBe(day));

@@ -109,6 +109,12 @@ describe('RegisterComponent', () => {
     expect(screen.form().birthdate).toBe(birthdate);
   });
 
+  it('takes the day the wheels open on as the birth date until a wheel turns, so the form can go on with it', () => {
+    screen.setProfileType(2);
+    expect([screen.form().birthdate, screen.isUserUnderAge()]).toEqual([screen.pickerStart, false]);
+    expect(screen.pickerStart).toMatch(/^2000-\d\d-\d\d$/);
+  });
+
   it('clears the birth date only, for a change that carries no day', () => {
     screen.onDateChanged('2015-01-01');
     screen.onDateChanged(null);

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from '../../core/services/user.service';
 import { analyticsEvent } from '../../core/utils/analytics-event';
-import { calendarDayText, isUnderAge, localToday } from '../../core/utils/age';
+import { calendarDayText, localToday } from '../../core/utils/age';
 import { AUTH_GOOGLE_CLIENT_ID } from '../../core/utils/constants';
 import { sendCrashLog } from '../../core/utils/crash-log';
 import { DeviceInfo } from '../../platform/device/device-info';
@@ -26,6 +26,7 @@ import {
   RegistrationForm,
   RegisterStep,
   validRegister,
+  withBirthdate,
   withField,
 } from './registration-form';
 import { ROLE_CARDS } from './role-cards';
@@ -48,7 +49,6 @@ const UNKNOWN_FAILURE = 'signup.error.unknow';
 export class RegisterComponent {
   readonly roleCards = ROLE_CARDS;
   readonly registerStep = signal<RegisterStep>('profile_type');
-  readonly form = signal<RegistrationForm>(EMPTY_REGISTRATION);
   /** The password is hidden. */
   readonly securePassword = signal(true);
   /** The registration request is with the server. */
@@ -70,8 +70,9 @@ export class RegisterComponent {
   /** The picker names months in the language the app shows. */
   readonly pickerLocale: string;
   readonly today = calendarDayText(localToday());
-  /** The picker opens on a day of the year 2000; nothing counts as picked before the user turns a wheel. */
+  /** The picker opens on a day of the year 2000, and the day it shows is the birth date until a wheel turns. */
   readonly pickerStart = pickerStart(localToday());
+  readonly form = signal<RegistrationForm>(withBirthdate(EMPTY_REGISTRATION, this.pickerStart));
 
   private readonly _userService = inject(UserService);
   private readonly _postLogin = inject(PostLoginService);
@@ -96,8 +97,7 @@ export class RegisterComponent {
 
   /** Takes the picked day as it stands; a change without a day clears the birth date only. */
   onDateChanged(value: string | string[] | null | undefined): void {
-    const birthdate = pickedDay(value);
-    this.form.update((form) => (birthdate ? { ...form, birthdate, isUserUnderAge: isUnderAge(birthdate) } : { ...form, birthdate: '' }));
+    this.form.update((form) => withBirthdate(form, pickedDay(value)));
   }
 
   nextView(step: RegisterStep): void {

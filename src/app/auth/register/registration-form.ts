@@ -1,3 +1,4 @@
+import { isUnderAge } from '../../core/utils/age';
 import { email as isEmail, username as isUsername } from '../../core/utils/validators';
 
 /** The steps of the one-page registration, in order. */
@@ -12,7 +13,7 @@ export type RegistrationField = 'firstName' | 'lastName' | 'email' | 'confirmEma
  */
 export interface RegistrationForm {
   profileTypeId?: number;
-  /** The picked birth date, "YYYY-MM-DD"; empty until picked. */
+  /** The birth date the picker shows, "YYYY-MM-DD"; empty after a change that carried no day. */
   birthdate: string;
   isUserUnderAge: boolean;
   firstName?: string;
@@ -34,6 +35,11 @@ export const EMPTY_REGISTRATION: RegistrationForm = {
 };
 
 const PASSWORD_MIN_LENGTH = 6;
+
+/** The form with this birth date and the age it gives; an empty day clears the birth date only. */
+export function withBirthdate(form: RegistrationForm, birthdate: string): RegistrationForm {
+  return birthdate ? { ...form, birthdate, isUserUnderAge: isUnderAge(birthdate) } : { ...form, birthdate: '' };
+}
 
 export function withField(form: RegistrationForm, field: RegistrationField, text: string): RegistrationForm {
   return { ...form, [field]: text };

@@ -67,7 +67,7 @@ describe('GroupDetailComponent in a real browser', () => {
     await settle();
     expect(byId('titleBlock')!.textContent!.trim()).toBe('');
     await userEvent.click(tabs()[2]);
-    expect(navigate).toHaveBeenCalledWith(['homeworks'], { relativeTo: route });
+    expect(navigate).toHaveBeenCalledWith(['homeworks'], { relativeTo: route, replaceUrl: true });
   });
 
   it('marks the tab of the screen the outlet shows, and ignores other screens', async () => {
@@ -86,7 +86,7 @@ describe('GroupDetailComponent in a real browser', () => {
     await settle();
     expect(selected()).toEqual(['false', 'false', 'false', 'true']);
     await userEvent.click(tabs()[3]);
-    expect(navigate.mock.calls).toEqual([[['reports'], { relativeTo: route }], [['reports'], { relativeTo: route }]]);
+    expect(navigate.mock.calls).toEqual([[['reports'], { relativeTo: route, replaceUrl: true }], [['reports'], { relativeTo: route, replaceUrl: true }]]);
   });
 
   it('keeps the page the window\'s width, its tab strip panning inside it', async () => {

@@ -52,7 +52,8 @@ export class GroupDetailComponent implements OnInit {
     const tab = GROUP_TABS[index];
     if (!tab) return;
     this.selectedIndex.set(index);
-    void this._router.navigate([tab.path], { relativeTo: this._route });
+    // A tab replaces the one shown in the history, so one Back leaves the group screen from any tab.
+    void this._router.navigate([tab.path], { relativeTo: this._route, replaceUrl: true });
   }
 
   /** A group that cannot be loaded leaves the title as it was, without a message. */

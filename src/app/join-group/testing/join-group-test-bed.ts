@@ -45,7 +45,7 @@ export function setUpJoinGroupTest(): JoinGroupTestBed {
       provideOverlayFakes(),
       provideMockStore(),
       provideTranslateService(),
-      { provide: NavController, useFactory: () => ({ navigateForward: vi.fn(async () => true) }) },
+      { provide: NavController, useFactory: () => ({ navigateForward: vi.fn(async () => true), setDirection: vi.fn() }) },
       { provide: StepRouteFake, useFactory: () => new StepRouteFake() },
       { provide: ActivatedRoute, useExisting: StepRouteFake },
     ],

@@ -20,6 +20,19 @@ describe('MessagesCompositorComponent', () => {
   let dialogs: unknown[];
   let alerts: unknown[];
 
+  it.each([
+    ['a subject', 'messageSubjectForm'],
+    ['a message', 'messageBodyForm'],
+  ])('asks the discard question before leaving with %s typed, and nothing over blanks', async (_case, field) => {
+    const { type } = open();
+    const params = TestBed.inject(ModalParams);
+    await type(field, ' ');
+    expect(await params.mayClose(undefined)).toBe(true);
+    await type(field, 'Reunión');
+    void params.mayClose(undefined).catch(() => undefined);
+    await vi.waitFor(() => expect(alerts).toEqual([expect.objectContaining({ header: 'messages.discard.title' })]));
+  });
+
   function open() {
     closes = [];
     picks = [];

@@ -8,6 +8,7 @@ import { DeviceInfo } from '../../platform/device/device-info';
 import { ListDialogComponent } from '../../shared/list-dialog/list-dialog.component';
 import { ListDialogRow } from '../../shared/list-dialog/list-dialog-row';
 import { ModalPageService } from '../../shared/modals/modal-page.service';
+import { hasTypedText, injectDiscardGuard } from '../../shared/modals/discard-guard';
 import { ModalParams } from '../../shared/modals/modal-params';
 import { emptyDraft, isCompleteDraft, MessageDraft } from './message-draft';
 import { TEXT_LIMITS } from '../../core/utils/text-limits';
@@ -38,6 +39,7 @@ export class MessagesCompositorComponent {
 
   constructor() {
     addIcons({ arrowBack, chevronBack });
+    injectDiscardGuard(() => hasTypedText(this.data().subject, this.data().message), 'messages.discard');
     // The page goes with the modal, also when dismissed by a gesture: that counts as leaving it.
     inject(DestroyRef).onDestroy(() => this.close());
   }

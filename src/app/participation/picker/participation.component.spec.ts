@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AnalyticsFake, ConnectivityFake, providePlatformFakes } from '@testing/platform';
-import { SeededRandom } from '@testing/random';
+import { SeededRandom } from '../testing/seeded-random';
 import { fadeTransition } from '../../core/routing/fade-transition';
 import { AttendanceService } from '../../core/services/attendance.service';
 import { GroupService } from '../../core/services/group.service';

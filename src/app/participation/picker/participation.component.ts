@@ -11,7 +11,7 @@ import { ModalFlow } from '../../shared/modals/modal-flow';
 import { ModalPageService } from '../../shared/modals/modal-page.service';
 import { ModalParams } from '../../shared/modals/modal-params';
 import { studentName } from '../../shared/student-info/student-people';
-import { openStudentCreation, recordStudentCreated } from '../../student-list/components/student-creation/student-creation-opener';
+import { openStudentCreation, recordStudentCreated } from '../../shared/student-creation/student-creation-opener';
 import { PickCycle } from '../spin/pick-cycle';
 import { RandomSource } from '../spin/random-source';
 import { runSpin } from '../spin/spin';

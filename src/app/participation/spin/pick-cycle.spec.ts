@@ -1,4 +1,4 @@
-import { SeededRandom } from '@testing/random';
+import { SeededRandom } from '../testing/seeded-random';
 import { PickCycle } from './pick-cycle';
 import { runSpin, SPIN_TIMING } from './spin';
 import { SpinClock } from './spin-clock';

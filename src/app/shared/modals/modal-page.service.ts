@@ -32,15 +32,25 @@ export class ModalPageService {
       closed = true;
       result = value;
       // A page may close while the modal is still being presented; the toolkit dismisses only a presented one.
-      void presented.then(() => modal.dismiss(value));
+      void presented
+        .then(() => modal.dismiss(value))
+        .then((dismissed) => {
+          // The page kept its work: the modal stays, and a later close counts.
+          if (dismissed) return;
+          closed = false;
+          result = undefined;
+        });
     });
 
     const modal = await this._modals.create({
       component,
       injector: modalInjector(options.viewContainerRef, params),
+      canDismiss: (data?: R) => params.mayClose(data),
       ...(options.label && { htmlAttributes: { 'aria-label': options.label } }),
       ...(options.cssClass && { cssClass: options.cssClass }),
     });
+    // Once the modal goes, by whatever way, the close a page sends as it ends (on Escape, for one) asks nothing more.
+    modal.addEventListener('ionModalWillDismiss', () => (closed = true), { once: true });
     if (options.fullscreen !== false) makeFullScreen(modal);
     await modal.present();
     markPresented();

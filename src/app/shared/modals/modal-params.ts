@@ -7,8 +7,24 @@ export type ModalContext = Record<string, unknown>;
  * close counts.
  */
 export class ModalParams<R = unknown> {
+  private _leaveCheck?: () => Promise<boolean>;
+
   constructor(
     readonly context: ModalContext,
     readonly closeCallback: (result?: R) => void,
   ) {}
+
+  /**
+   * A page whose work a close without a result would lose: the check runs before any such close
+   * (back, Escape, the device's back button) and the modal stays when it answers false.
+   */
+  guardLeave(check: () => Promise<boolean>): void {
+    this._leaveCheck = check;
+  }
+
+  /** Whether the modal may close with this result; a result always may. */
+  mayClose(result: R | undefined): Promise<boolean> {
+    if (result !== undefined || !this._leaveCheck) return Promise.resolve(true);
+    return this._leaveCheck();
+  }
 }

@@ -6,6 +6,8 @@ export interface CompositorSettings {
   hintKey: string | null;
   privacy: { id: number; nameKey: string };
   showCategory: boolean;
+  /** The key group of the question asked before typed text is dropped. */
+  discardKeys: string;
 }
 
 const ANNOUNCEMENT: CompositorSettings = {
@@ -13,6 +15,7 @@ const ANNOUNCEMENT: CompositorSettings = {
   hintKey: 'announcements.creation.placeholder',
   privacy: { id: 1, nameKey: 'announcements.privacy.all' },
   showCategory: false,
+  discardKeys: 'announcements.discard',
 };
 
 const OBSERVATION: CompositorSettings = {
@@ -20,9 +23,10 @@ const OBSERVATION: CompositorSettings = {
   hintKey: 'binnacle.observation.creation.placeholder',
   privacy: { id: 2, nameKey: 'binnacle.observation.privacy.me' },
   showCategory: true,
+  discardKeys: 'binnacle.observation.discard',
 };
 
-const OTHER: CompositorSettings = { titleKey: null, hintKey: null, privacy: ANNOUNCEMENT.privacy, showCategory: false };
+const OTHER: CompositorSettings = { titleKey: null, hintKey: null, privacy: ANNOUNCEMENT.privacy, showCategory: false, discardKeys: ANNOUNCEMENT.discardKeys };
 
 /** The settings of a type given as a number or a decimal text; an unknown type has no title and no hint. */
 export function compositorSettings(type: unknown): CompositorSettings {

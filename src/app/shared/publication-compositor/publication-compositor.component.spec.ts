@@ -70,6 +70,20 @@ describe('PublicationCompositorComponent', () => {
     return { fixture, page, publishButton, type };
   }
 
+  it.each([
+    ['an announcement', { type: 4, privacy: ANNOUNCEMENT_PRIVACY }, 'announcements.discard.title'],
+    ['an observation', { type: 1, privacy: [], categories: CATEGORIES }, 'binnacle.observation.discard.title'],
+  ])('asks its discard question before leaving %s whose text was typed, and nothing over blanks', async (_case, context, title) => {
+    const { fixture, type } = open(context);
+    await fixture.whenStable();
+    const params = TestBed.inject(ModalParams);
+    await type('  ');
+    expect(await params.mayClose(undefined)).toBe(true);
+    await type('Mañana no hay clase');
+    void params.mayClose(undefined).catch(() => undefined);
+    await vi.waitFor(() => expect(alerts).toEqual([expect.objectContaining({ header: title })]));
+  });
+
   it('enables publish from the first character, a blank included, and disables it when the text is gone', async () => {
     const { fixture, publishButton, type } = open({ type: 4, privacy: ANNOUNCEMENT_PRIVACY });
     await fixture.whenStable();

@@ -7,6 +7,7 @@ import { arrowBack, chevronBack } from 'ionicons/icons';
 import { SubjectService } from '../../core/services/subject.service';
 import { isOnline, offlineAlert } from '../../core/utils/is-online';
 import { DeviceInfo } from '../../platform/device/device-info';
+import { hasTypedText, injectDiscardGuard } from '../modals/discard-guard';
 import { ModalParams } from '../modals/modal-params';
 import { chooseOption } from '../option-sheet/choose-option';
 import { compositorSettings } from './compositor-settings';
@@ -55,6 +56,7 @@ export class PublicationCompositorComponent implements OnInit {
 
   constructor() {
     addIcons({ arrowBack, chevronBack });
+    injectDiscardGuard(() => hasTypedText(this.description()), compositorSettings(this._context.type).discardKeys);
     // The page goes with the modal, also when dismissed by a gesture: that counts as leaving it.
     this._destroyRef.onDestroy(() => this.close());
   }

@@ -12,7 +12,7 @@ import { GroupService } from '../../core/services/group.service';
 import { HttpService } from '../../core/services/http.service';
 import { NO_SUBJECTS_MESSAGE, Subject } from '../../core/services/subject';
 import { SubjectService } from '../../core/services/subject.service';
-import { StudentCreationComponent } from '../../student-list/components/student-creation/student-creation.component';
+import { StudentCreationComponent } from '../student-creation/student-creation.component';
 import { StudentSelectChange } from './student-select-change';
 import { StudentSelectModule } from './student-select.module';
 import { eventually } from '@testing/eventually';

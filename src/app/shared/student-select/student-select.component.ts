@@ -5,7 +5,7 @@ import { Student } from '../../core/models/student';
 import { GroupService } from '../../core/services/group.service';
 import { Subject } from '../../core/services/subject';
 import { CacheableImage } from '../../platform/image-cache/cacheable-image';
-import { openStudentCreation, recordStudentCreated, StudentCreationOrigin } from '../../student-list/components/student-creation/student-creation-opener';
+import { openStudentCreation, recordStudentCreated, StudentCreationOrigin } from '../student-creation/student-creation-opener';
 import { ModalPageService } from '../modals/modal-page.service';
 import { StudentSelection } from '../student-listview/listed-student';
 import { StudentListViewComponent } from '../student-listview/student-listview.component';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { StudentCreationModule } from '../../student-list/components/student-creation/student-creation.module';
+import { StudentCreationModule } from '../student-creation/student-creation.module';
 import { EmptyStateModule } from '../empty-state/empty-state.module';
 import { SharedModule } from '../shared.module';
 import { StudentListViewModule } from '../student-listview/student-listview.module';

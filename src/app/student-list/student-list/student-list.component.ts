@@ -17,7 +17,7 @@ import { ModalPageService } from '../../shared/modals/modal-page.service';
 import { blurFieldAfter } from '../../shared/search-bar/blur-field';
 import { attendantRemoval, firstAttendant, StudentRemovalRequest, studentRemoval } from '../../shared/student-info/student-people';
 import { removeFromGroup } from '../../shared/student-info/student-removal';
-import { openStudentCreation, recordStudentCreated } from '../components/student-creation/student-creation-opener';
+import { openStudentCreation, recordStudentCreated } from '../../shared/student-creation/student-creation-opener';
 import { isOpenGroup, rosterRow, searchRoster, searchValue } from './roster';
 import { STUDENT_OPTION_KEYS, StudentOption, studentOptions } from './student-options';
 

@@ -1,5 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { CalendarDay } from '../../../core/utils/age';
+import { ModalParams } from '../../../shared/modals/modal-params';
 import { ClockTime } from '../../rules/deadline';
 import { configureHomeworkPagesTestBed } from '../../testing/homework-pages-test-bed';
 import { DeadlinePicker } from '../deadline-picker/deadline-picker';
@@ -10,8 +12,8 @@ class LinkPrompts {
   readonly shown: { header?: string; message?: string; value?: string }[] = [];
   readonly answers: (string | undefined)[] = [];
 
-  create = async (options: { header?: string; message?: string; inputs: { value?: string }[] }) => ({
-    present: async () => this.shown.push({ header: options.header, message: options.message, value: options.inputs[0].value }),
+  create = async (options: { header?: string; message?: string; inputs?: { value?: string }[] }) => ({
+    present: async () => this.shown.push({ header: options.header, message: options.message, value: options.inputs?.[0]?.value }),
     onDidDismiss: async () => {
       const text = this.answers.shift();
       return text === undefined ? { role: 'cancel' } : { role: 'confirm', data: { values: { link: text } } };
@@ -39,6 +41,20 @@ function openCompositor() {
 }
 
 describe('HomeworkCompositorComponent', () => {
+  it.each<[string, (page: HomeworkCompositorComponent) => void, boolean]>([
+    ['nothing typed', () => undefined, false],
+    ['a blank title', (page) => page.title.set('  '), false],
+    ['a title', (page) => page.title.set('Ensayo'), true],
+    ['a description', (page) => page.description.set('Dos páginas'), true],
+    ['a link', (page) => page.resources.set([{ resource_type_id: 5, uri: 'https://wuko.test' }]), true],
+  ])('with %s, asks before leaving without the draft only over typed work', async (_case, fill, asks) => {
+    const { page, prompts } = openCompositor();
+    fill(page);
+    const leaving = TestBed.inject(ModalParams).mayClose(undefined);
+    if (!asks) return expect(await leaving).toBe(true);
+    await vi.waitFor(() => expect(prompts.shown).toEqual([expect.objectContaining({ header: 'homeworks.discard.title' })]));
+  });
+
   it('publishes the subject, the title untrimmed, the points as a number and no deadline when none was picked', () => {
     const { bed, page } = openCompositor();
     page.onSubjectSelected({ id: 2, name: 'Lengua' });

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from '../../../core/services/subject';
 import { DeviceInfo } from '../../../platform/device/device-info';
+import { hasTypedText, injectDiscardGuard } from '../../../shared/modals/discard-guard';
 import { ModalParams } from '../../../shared/modals/modal-params';
 import { HomeworkResource } from '../../list/homework-entry';
 import { DraftSubject, HomeworkDraft } from '../../publishing/homework-draft';
@@ -53,6 +54,10 @@ export class HomeworkCompositorComponent implements OnInit {
   private readonly _translate = inject(TranslateService);
   private readonly _viewContainerRef = inject(ViewContainerRef);
   private _texts = {} as Texts;
+
+  constructor() {
+    injectDiscardGuard(() => hasTypedText(this.title(), this.description()) || this.resources().length > 0, 'homeworks.discard');
+  }
 
   ngOnInit(): void {
     this._localizeStrings();

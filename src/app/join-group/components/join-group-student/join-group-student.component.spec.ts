@@ -1,10 +1,14 @@
+import { Location } from '@angular/common';
+import { EnvironmentInjector, Injector, Provider, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { API_BASE_URL } from '../../../core/utils/constants';
 import { studentReply } from '@testing/fixtures';
 import { byUrl } from '@testing/http';
 import { settle } from '@testing/overlays';
 import { Student } from '../../../core/models/student';
 import { CommonStoreActions } from '../../../core/store';
+import { FinishedJoin } from '../../finished-join';
 import { joinUrl, setUpJoinGroupTest } from '../../testing/join-group-test-bed';
 import { JoinGroupStudentComponent } from './join-group-student.component';
 
@@ -25,10 +29,11 @@ describe('JoinGroupStudentComponent', () => {
   }
 
   /** The step opened in a role by a user, its roster answered with these records. */
-  async function openStep(role: string, me: object, roster: object[]): Promise<JoinGroupStudentComponent> {
+  async function openStep(role: string, me: object, roster: object[], providers: Provider[] = []): Promise<JoinGroupStudentComponent> {
     pipeline.settings.seed({ user_roles: me });
     bed.route.openWith({ ...OPENED_WITH, role });
-    const step = TestBed.runInInjectionContext(() => new JoinGroupStudentComponent());
+    const injector = Injector.create({ providers, parent: TestBed.inject(EnvironmentInjector) });
+    const step = runInInjectionContext(injector, () => new JoinGroupStudentComponent());
     step.ngOnInit();
     expect(step.loading()).toBe(true);
     const request = await pipeline.expectRequest(byUrl(ROSTER_URL));
@@ -99,14 +104,19 @@ describe('JoinGroupStudentComponent', () => {
       expect(dispatched).toHaveBeenCalledWith(new CommonStoreActions.LoadUserRequestAction());
       expect(bed.navigateForward).toHaveBeenCalledWith('/observator', {
         queryParams: { id: 3, attendantChild: true, backClose: true, refresh: true },
+        replaceUrl: true,
       });
       // A later start opens the claimed record's observator, which the server's roles now name.
       expect(await answerStartRoute({ ...ME, id: 3 }, 2)).toBe('/observator?id=3&r_user_id=400');
     });
 
-    it('joins at once as the user, without any dialog before the success, when nobody in the roster resembles them', async () => {
-      await openStep('student', ME, [diego, linkedCamila]);
+    it('sends nothing until the student taps "not in the list" when nobody in the roster resembles them, then joins as the user without a confirmation', async () => {
+      const step = await openStep('student', ME, [diego, linkedCamila]);
+      expect([step.hasOffer(), step.offerLoaded()]).toEqual([false, true]);
+      await settled();
+      pipeline.network.expectNone(byUrl(ROSTER_URL));
 
+      void step.autoJoin();
       expect(bed.dialogs.shown).toEqual([]);
       expect(await expectJoin()).toEqual([
         { student: { id: 40, username: 'camila', first_name: 'Camila', last_name: 'Soto', email: 'camila@wuko.test' } },
@@ -114,6 +124,7 @@ describe('JoinGroupStudentComponent', () => {
       await bed.dialogs.tap('accept');
       expect(bed.navigateForward).toHaveBeenCalledWith('/observator', {
         queryParams: { id: 40, attendantChild: true, backClose: true, refresh: true },
+        replaceUrl: true,
       });
       await answerStartRoute(ME, 2);
     });
@@ -128,6 +139,23 @@ describe('JoinGroupStudentComponent', () => {
       expect(bed.dialogs.shown.map((dialog) => dialog.header)).toEqual(['groups.join.success.title']);
     });
 
+    it('after the join, goes back through the flow\'s pages, whose guard then opens the observator in their place', async () => {
+      const historyGo = vi.fn();
+      const step = await openStep('student', ME, [camila], [
+        { provide: IonRouterOutlet, useValue: { canGoBack: (pages: number) => pages <= 3 } },
+        { provide: Location, useValue: { historyGo } },
+      ]);
+      pick(step, camila.user_group_id);
+      void step.submit();
+      await expectJoin();
+      await bed.dialogs.tap('accept');
+
+      expect(historyGo).toHaveBeenCalledWith(-2);
+      expect(bed.navigateForward).not.toHaveBeenCalled();
+      expect(TestBed.inject(FinishedJoin).replacementFor('popstate')?.toString()).toBe('/observator?id=3&attendantChild=true&backClose=true&refresh=true');
+      await answerStartRoute(ME, 2);
+    });
+
     it('offers nothing and joins nothing when the roster cannot be read', async () => {
       pipeline.settings.seed({ user_roles: ME });
       bed.route.openWith({ ...OPENED_WITH, role: 'student' });
@@ -137,8 +165,7 @@ describe('JoinGroupStudentComponent', () => {
       await settled();
 
       expect(step.loading()).toBe(false);
-      expect(step.hasOffer()).toBe(false);
-      expect(step.showEmpty()).toBe(false);
+      expect([step.hasOffer(), step.offerLoaded(), step.showEmpty()]).toEqual([false, false, false]);
       expect(bed.dialogs.shown).toEqual([]);
     });
   });
@@ -172,6 +199,7 @@ describe('JoinGroupStudentComponent', () => {
       await bed.dialogs.tap('accept');
       expect(bed.navigateForward).toHaveBeenCalledWith('/observator', {
         queryParams: { id: 11, r_user_id: 511, attendantChild: true, backClose: true, refresh: true },
+        replaceUrl: true,
       });
       // The parent's start moves from their own page to the first child's observator.
       expect(await answerStartRoute({ ...PARENT, students: [{ id: 11, r_user_id: 511 }] }, 3)).toBe('/observator?id=11&attendantChild=true&r_user_id=511');

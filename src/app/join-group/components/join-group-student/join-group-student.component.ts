@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Params } from '@angular/router';
+import { Location } from '@angular/common';
+import { ActivatedRoute, Params, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -15,6 +17,7 @@ import { sendCrashLog } from '../../../core/utils/crash-log';
 import { askConfirm } from '../../../shared/dialogs/confirm-dialog';
 import { SearchService } from '../../../shared/search-bar/search.service';
 import { StudentSelection } from '../../../shared/student-listview/listed-student';
+import { FinishedJoin } from '../../finished-join';
 import { showJoinAlert } from '../../join-alert';
 import { joinFlowParams } from '../../join-flow-params';
 import { parentOffer, studentCandidates } from '../../join-offer';
@@ -23,11 +26,15 @@ import { isStudentRole } from '../../join-role';
 import { NAME_FIELDS, OfferedStudent } from '../../offered-student';
 import { observatorQuery } from '../../observator-landing';
 
+/** The pages of the flow before this step: the role and the code. */
+const PAGES_BEFORE = 2;
+
 /**
  * The last step of joining a group: a student picks their own roster record (or joins without
  * one), a parent picks their children; after a confirmation the join is sent with the code, and
- * the observator opens on the first joined student. The group's roster is read from the server
- * only: it is not one of the user's groups until the join has gone through.
+ * the observator opens on the first joined student in place of the flow's pages. Nothing is sent
+ * without a tap. The group's roster is read from the server only: it is not one of the user's
+ * groups until the join has gone through.
  */
 @Component({
   selector: 'wk-join-group-student',
@@ -49,6 +56,8 @@ export class JoinGroupStudentComponent implements OnInit {
   /** The chosen records, in roster order. */
   readonly selected = signal<OfferedStudent[]>([]);
   readonly loading = signal(true);
+  /** The roster was read: a student may then join without a record. */
+  readonly offerLoaded = signal(false);
   /** The join is under way; a second tap sends nothing. */
   readonly sending = signal(false);
 
@@ -69,6 +78,10 @@ export class JoinGroupStudentComponent implements OnInit {
   private readonly _alerts = inject(AlertController);
   private readonly _translate = inject(TranslateService);
   private readonly _store = inject(Store);
+  private readonly _router = inject(Router);
+  private readonly _location = inject(Location);
+  private readonly _outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly _finished = inject(FinishedJoin);
   private _me: UserRoles | undefined;
 
   ngOnInit(): void {
@@ -94,7 +107,7 @@ export class JoinGroupStudentComponent implements OnInit {
     if (confirmed) await this.submit();
   }
 
-  /** A student joins as themself, without a roster record and without a confirmation. */
+  /** A student joins as themself, without a roster record and without a confirmation, from the link "not in the list". */
   async autoJoin(): Promise<void> {
     if (!this._me || this.sending()) return;
     this.selected.set([ownRecord(this._me)]);
@@ -117,26 +130,42 @@ export class JoinGroupStudentComponent implements OnInit {
 
   /** Opens the observator on the first chosen student, or, with none chosen, with the query the step came with. */
   close(): void {
-    void this._navController.navigateForward('/observator', { queryParams: observatorQuery(this.selected(), this._openedWith) });
+    void this._navController.navigateForward('/observator', { queryParams: this._observatorQuery() });
+  }
+
+  /**
+   * After a join the observator takes the place of the flow's pages in the history: the history
+   * goes back to the flow's first page, which the flow's guard turns into the observator.
+   */
+  private _leaveFlow(): void {
+    const queryParams = this._observatorQuery();
+    this._finished.finish(this._router.createUrlTree(['/observator'], { queryParams }));
+    if (this._outlet?.canGoBack(PAGES_BEFORE)) {
+      this._navController.setDirection('back');
+      this._location.historyGo(-PAGES_BEFORE);
+    } else {
+      void this._navController.navigateForward('/observator', { queryParams, replaceUrl: true });
+    }
+  }
+
+  private _observatorQuery(): Params {
+    return observatorQuery(this.selected(), this._openedWith);
   }
 
   private async _loadOffer(): Promise<void> {
     this.loading.set(true);
-    let offer: OfferedStudent[] = [];
     try {
       this._me = this._users.getUserRoles() ?? (await firstValueFrom(this._users.roles()));
       // The server's own records, not local rows.
       const roster = (await this._groups.getStudentsWithAttendants(this.flow.groupId, false)) as unknown as OfferedStudent[];
-      offer = this.asStudent ? await studentCandidates(roster, this._me, this._search) : parentOffer(roster);
-      this.studentsAll.set(offer);
+      this.studentsAll.set(this.asStudent ? await studentCandidates(roster, this._me, this._search) : parentOffer(roster));
+      this.offerLoaded.set(true);
     } catch (error) {
       // Nothing is offered: a parent sees the empty state, a student only the way back.
       console.error('The roster of the group could not be loaded:', error);
-      return;
     } finally {
       this.loading.set(false);
     }
-    if (this.asStudent && offer.length === 0) await this.autoJoin();
   }
 
   private async _showSuccess(): Promise<void> {
@@ -151,7 +180,7 @@ export class JoinGroupStudentComponent implements OnInit {
     this._store.dispatch(new CommonStoreActions.LoadUserRequestAction());
     // A later start opens the joined student's observator, not the one stored at sign-in.
     this._users.refreshHomeRoute().subscribe({ error: (error: unknown) => console.error('The start route could not be worked out again:', error) });
-    this.close();
+    this._leaveFlow();
   }
 
   private _showError(error: unknown): void {

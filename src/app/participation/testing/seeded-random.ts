@@ -1,4 +1,4 @@
-import { RandomSource } from '../../app/participation/spin/random-source';
+import { RandomSource } from '../spin/random-source';
 
 /** A random source that gives the same numbers for the same seed (mulberry32), for repeatable draws. */
 export class SeededRandom extends RandomSource {

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { setUpRequestPipeline } from '@testing/http';
-import { GroupService } from '../../../core/services/group.service';
-import { QUENDA_BASE_URL } from '../../../core/utils/constants';
-import { ModalParams } from '../../../shared/modals/modal-params';
+import { GroupService } from '../../core/services/group.service';
+import { QUENDA_BASE_URL } from '../../core/utils/constants';
+import { ModalParams } from '../modals/modal-params';
 import { StudentField } from './student-form';
 import { StudentCreationComponent } from './student-creation.component';
 

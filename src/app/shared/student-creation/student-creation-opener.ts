@@ -1,9 +1,9 @@
 import { ViewContainerRef } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { analyticsEvent } from '../../../core/utils/analytics-event';
-import { isOnline, offlineAlert } from '../../../core/utils/is-online';
-import { appInject } from '../../../platform/app-injector';
-import { ModalPageService } from '../../../shared/modals/modal-page.service';
+import { analyticsEvent } from '../../core/utils/analytics-event';
+import { isOnline, offlineAlert } from '../../core/utils/is-online';
+import { appInject } from '../../platform/app-injector';
+import { ModalPageService } from '../modals/modal-page.service';
 import { createdWithEmail, CreatedStudent } from './created-students';
 import { StudentCreationComponent } from './student-creation.component';
 

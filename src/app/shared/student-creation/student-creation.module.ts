@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SharedModule } from '../../../shared/shared.module';
+import { SharedModule } from '../shared.module';
 import { StudentCreationComponent } from './student-creation.component';
 
 /**

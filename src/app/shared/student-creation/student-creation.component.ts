@@ -3,12 +3,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GroupService } from '../../../core/services/group.service';
-import { ModalParams } from '../../../shared/modals/modal-params';
+import { GroupService } from '../../core/services/group.service';
+import { ModalParams } from '../modals/modal-params';
 import { CreatedStudent } from './created-students';
 import { canSendStudent, editStudentField, EMPTY_STUDENT_FORM, showsEmailError, StudentField, StudentFormState } from './student-form';
-import { refusedAsSent } from '../../../shared/server-texts/refused-as-sent';
-import { TEXT_LIMITS } from '../../../core/utils/text-limits';
+import { refusedAsSent } from '../server-texts/refused-as-sent';
+import { TEXT_LIMITS } from '../../core/utils/text-limits';
 
 /**
  * The modal page that adds one student to the group of the context's `groupId`: last name, first

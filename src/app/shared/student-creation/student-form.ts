@@ -1,4 +1,4 @@
-import { email } from '../../../core/utils/validators';
+import { email } from '../../core/utils/validators';
 
 /** The form's fields, numbered as the screen lists them. */
 export enum StudentField {

@@ -103,8 +103,11 @@ test('a reload while a send is pending leaves a failed row with retry, not a stu
   // The post never gets an answer, and never reaches the server: the reload cuts it off.
   let holding = true;
   await page.route(POSTS, (route) => (holding && route.request().method() === 'POST' ? new Promise<void>(() => undefined) : route.continue()));
+  // The card shows before its post leaves, so the count of posts starts once the held one has gone.
+  const held = page.waitForRequest((sent) => sent.method() === 'POST' && sent.url().startsWith(POSTS));
   await publish(page, 'Salida al parque');
   await expect(cardWith(page, 'Salida al parque').locator('publishing-announcement-card')).toBeVisible();
+  await held;
 
   const posts: string[] = [];
   page.on('request', (sent) => sent.method() === 'POST' && sent.url().startsWith(POSTS) && posts.push(sent.url()));

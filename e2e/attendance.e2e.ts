@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { studentButton } from './support/student-button';
 import { storeSignedIn } from './support/app-storage';
 import { getAsUser, resetServer, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
 
@@ -17,7 +18,7 @@ const checkScreen = (page: Page, where: string) => expectNoSeriousViolations(pag
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-const studentRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
+const studentRow = (page: Page, name: string) => studentButton(page, name);
 const accept = (page: Page) => page.getByRole('button', { name: 'Aceptar', exact: true });
 
 /** Opens the attendance screen from the group's feed, choosing the class when the screen asks. */

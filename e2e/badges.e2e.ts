@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { studentButton } from './support/student-button';
 import { storeSignedIn } from './support/app-storage';
 import { getAsUser, resetServer, signIn } from './support/stand-in-server';
 
@@ -17,7 +18,7 @@ const AWARDED = ['Valentina Ríos', 'Diego Flores', 'Camila Soto'];
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-const studentRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
+const studentRow = (page: Page, name: string) => studentButton(page, name);
 
 test('the teacher awards a badge to three students at once and each student\'s log shows it', async ({ page, request }) => {
   const teacher = await signIn(request, 'maestra');

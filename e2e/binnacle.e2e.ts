@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { studentButton } from './support/student-button';
 import { storeSignedIn } from './support/app-storage';
 import { getAsUser, resetServer, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
 
@@ -25,7 +26,7 @@ async function openSofiasLog(page: Page, request: APIRequestContext): Promise<{ 
   const teacher = await signIn(request, 'maestra');
   await storeSignedIn(page, teacher.token, teacher.profile);
   await page.goto(`/groups/${MATHS}/students`);
-  await page.getByRole('button', { name: /Sofía Vidal/ }).click();
+  await studentButton(page, 'Sofía Vidal').click();
   await expect(page).toHaveURL(new RegExp(`/binnacle/${MATHS}\\?id=\\d+&r_user_id=\\d+$`));
   await expect(page.getByTestId('studentName')).toHaveText('Sofía Vidal');
   await expect(logCards(page).first()).toBeVisible();

@@ -76,7 +76,8 @@ test('the teacher sees the roster in order, adds two students and removes one af
     { student: { last_name: 'Mora', first_name: 'Luis', email: 'luis.mora@wuko.test' } },
   ]);
 
-  await rows(page).filter({ hasText: 'Nora Paz' }).getByRole('button', { name: 'Opciones del alumno' }).click();
+  // Each row's options button is named after its student, so it is found on the whole page.
+  await page.getByRole('button', { name: 'Opciones de Nora Paz', exact: true }).click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.getByRole('button', { name: 'Quitar del grupo' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the group screen', SHELL_WIDGETS);

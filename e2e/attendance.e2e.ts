@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { expectDrawnWhole } from './support/layout';
 import { studentButton } from './support/student-button';
 import { storeSignedIn } from './support/app-storage';
 import { getAsUser, resetServer, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
@@ -64,6 +65,7 @@ test('attendance taken for two classes without the server reaches it when the sc
   await page.route(`${SERVER}/**`, (route) => route.abort('internetdisconnected'));
   await openAttendance(page);
   await expect(accept(page)).toBeDisabled();
+  await expectDrawnWhole(page.getByText('Materia: Matemáticas'), 'the subject line');
   await checkScreen(page, 'the attendance screen');
   await mark(page, ['Sofía Vidal', 'Mateo Vidal', 'Valentina Ríos']);
   await accept(page).click();

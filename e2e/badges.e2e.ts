@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { expectDrawnWhole } from './support/layout';
 import { studentButton } from './support/student-button';
 import { storeSignedIn } from './support/app-storage';
 import { getAsUser, resetServer, signIn } from './support/stand-in-server';
@@ -30,6 +31,7 @@ test('the teacher awards a badge to three students at once and each student\'s l
 
   const values = page.getByRole('button', { name: /Valores/ });
   await expect(values).toHaveAttribute('aria-expanded', 'false');
+  await expectDrawnWhole(page.getByText('Materia: Matemáticas'), 'the subject line');
   await values.click();
   await expect(values).toHaveAttribute('aria-expanded', 'true');
   await checkScreen(page, 'the badge categories');
@@ -38,6 +40,7 @@ test('the teacher awards a badge to three students at once and each student\'s l
   const assign = page.getByRole('button', { name: 'Otorgar', exact: true });
   await expect(studentRow(page, 'Camila Soto')).toBeVisible();
   await expect(assign).toBeDisabled();
+  await expectDrawnWhole(page.getByText('Materia: Matemáticas'), 'the subject line of the students');
   for (const name of AWARDED) await studentRow(page, name).click();
   await checkScreen(page, 'the students of the award');
   await assign.click();

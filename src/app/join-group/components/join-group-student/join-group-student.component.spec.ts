@@ -128,19 +128,6 @@ describe('JoinGroupStudentComponent', () => {
       expect(bed.dialogs.shown.map((dialog) => dialog.header)).toEqual(['groups.join.success.title']);
     });
 
-    it('offers nothing and joins nothing when the roster cannot be read', async () => {
-      pipeline.settings.seed({ user_roles: ME });
-      bed.route.openWith({ ...OPENED_WITH, role: 'student' });
-      const step = TestBed.runInInjectionContext(() => new JoinGroupStudentComponent());
-      step.ngOnInit();
-      (await pipeline.expectRequest(byUrl(ROSTER_URL))).flush({ message: 'Not found' }, { status: 404, statusText: 'Not Found' });
-      await settled();
-
-      expect(step.loading()).toBe(false);
-      expect(step.hasOffer()).toBe(false);
-      expect(step.showEmpty()).toBe(false);
-      expect(bed.dialogs.shown).toEqual([]);
-    });
   });
 
   describe('as a parent', () => {
@@ -184,6 +171,26 @@ describe('JoinGroupStudentComponent', () => {
       step.close();
       expect(bed.navigateForward).toHaveBeenCalledWith('/observator', { queryParams: { ...OPENED_WITH, role: 'parent' } });
     });
+  });
+
+  it.each<[string, object]>([
+    ['student', ME],
+    ['parent', PARENT],
+  ])('as a %s, says the roster could not be read, offers nothing and joins nothing, and offers it after a retry', async (role, me) => {
+    pipeline.settings.seed({ user_roles: me });
+    bed.route.openWith({ ...OPENED_WITH, role });
+    const step = TestBed.runInInjectionContext(() => new JoinGroupStudentComponent());
+    step.ngOnInit();
+    (await pipeline.expectRequest(byUrl(ROSTER_URL))).flush({ message: 'Not found' }, { status: 404, statusText: 'Not Found' });
+    await settled();
+
+    expect([step.loading(), step.loadFailed(), step.hasOffer(), step.showEmpty()]).toEqual([false, true, false, false]);
+    expect(bed.dialogs.shown).toEqual([]);
+
+    const retried = step.retryLoad();
+    (await pipeline.expectRequest(byUrl(ROSTER_URL))).flush([camila, diego]);
+    await retried;
+    expect([step.loadFailed(), step.hasOffer()]).toEqual([false, true]);
   });
 
   describe('confirming and failing', () => {

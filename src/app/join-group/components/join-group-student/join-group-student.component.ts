@@ -49,6 +49,8 @@ export class JoinGroupStudentComponent implements OnInit {
   /** The chosen records, in roster order. */
   readonly selected = signal<OfferedStudent[]>([]);
   readonly loading = signal(true);
+  /** The roster could not be read: the step says so, rather than offer nobody. */
+  readonly loadFailed = signal(false);
   /** The join is under way; a second tap sends nothing. */
   readonly sending = signal(false);
 
@@ -60,7 +62,7 @@ export class JoinGroupStudentComponent implements OnInit {
   readonly candidates$ = toObservable(this.studentsAll);
   readonly hasOffer = computed(() => this.studentsAll().length > 0);
   readonly submitButtonEnabled = computed(() => this.selected().length > 0 && !this.sending());
-  readonly showEmpty = computed(() => !this.asStudent && !this.loading() && !this.hasOffer());
+  readonly showEmpty = computed(() => !this.asStudent && !this.loading() && !this.loadFailed() && !this.hasOffer());
 
   private readonly _navController = inject(NavController);
   private readonly _groups = inject(GroupService);
@@ -115,6 +117,10 @@ export class JoinGroupStudentComponent implements OnInit {
     }
   }
 
+  retryLoad(): Promise<void> {
+    return this._loadOffer();
+  }
+
   /** Opens the observator on the first chosen student, or, with none chosen, with the query the step came with. */
   close(): void {
     void this._navController.navigateForward('/observator', { queryParams: observatorQuery(this.selected(), this._openedWith) });
@@ -122,6 +128,7 @@ export class JoinGroupStudentComponent implements OnInit {
 
   private async _loadOffer(): Promise<void> {
     this.loading.set(true);
+    this.loadFailed.set(false);
     let offer: OfferedStudent[] = [];
     try {
       this._me = this._users.getUserRoles() ?? (await firstValueFrom(this._users.roles()));
@@ -130,8 +137,8 @@ export class JoinGroupStudentComponent implements OnInit {
       offer = this.asStudent ? await studentCandidates(roster, this._me, this._search) : parentOffer(roster);
       this.studentsAll.set(offer);
     } catch (error) {
-      // Nothing is offered: a parent sees the empty state, a student only the way back.
       console.error('The roster of the group could not be loaded:', error);
+      this.loadFailed.set(true);
       return;
     } finally {
       this.loading.set(false);

@@ -13,7 +13,7 @@ import { groupIdOf } from '../../core/routing/group-id-param';
 import { GroupService } from '../../core/services/group.service';
 import { StudentService } from '../../core/services/student.service';
 import { RootStoreSelectors } from '../../core/store';
-import { isOnline } from '../../core/utils/is-online';
+import { isEmptyOffline } from '../../shared/loads/unloaded-list';
 import { ModalPageService } from '../../shared/modals/modal-page.service';
 import { blurFieldAfter } from '../../shared/search-bar/blur-field';
 import { attendantRemoval, firstAttendant, StudentRemovalRequest, studentRemoval } from '../../shared/student-info/student-people';
@@ -154,7 +154,7 @@ export class StudentListComponent implements OnInit {
       const students = await this._groups.getStudents(this._groupId, !refresh);
       if (load !== this._latestLoad) return;
       this.roster.set([...students]);
-      this.loadFailed.set(students.length === 0 && !isOnline());
+      this.loadFailed.set(isEmptyOffline(students));
     } catch (error) {
       // A failed load keeps what was shown.
       console.error('The roster could not be loaded:', error);

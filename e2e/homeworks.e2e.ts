@@ -92,7 +92,7 @@ async function publishOnScreen(page: Page, title: string): Promise<void> {
   await modal.getByRole('button', { name: 'Fecha de entrega 00/00/00' }).click();
   await expectAccessible(page, 'the deadline picker');
   await pickWheels(page, ['1', 'mayo', '2030']);
-  await expect(modal.getByRole('button', { name: 'Hora 11:59 PM' })).toBeVisible();
+  await expect(modal.getByRole('button', { name: 'Hora 23:59' })).toBeVisible();
   await modal.getByRole('button', { name: 'Enlace' }).click();
   const prompt = page.locator('ion-alert');
   await prompt.getByRole('textbox', { name: 'Enlace' }).fill('https://example.org/lectura');

@@ -126,7 +126,9 @@ for (const username of ['alumna', 'padre']) {
     await page.goto(`/groups/${MATHS}/students`);
     expect((await refused).status()).toBe(403);
 
-    await expect(page.getByTestId('studentsEmpty')).toBeVisible();
+    // A refused roster is not an empty group: the tab says it could not be loaded, and offers no Add.
+    await expect(page.getByText('No se pudieron cargar los alumnos.')).toBeVisible();
+    await expect(page.getByTestId('studentsEmpty')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);
     await expectNoSeriousViolations(page, 'the group screen', SHELL_WIDGETS);
   });

@@ -199,3 +199,19 @@ test('leaving the compositor with text typed asks first: Escape and Back keep th
   await expect(feedCards(page).first()).toBeVisible();
   await expect(question).toHaveCount(0);
 });
+
+test('a feed filtered by an author shows the filter, and says that author has no announcements rather than the group', async ({ page, request }) => {
+  await openTeacherFeed(page, request);
+  await page.getByRole('button', { name: 'Filtrar' }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('button', { name: 'Tomás Ibarra' }).click();
+  await expect(page.getByText('Anuncios de Tomás Ibarra', { exact: true })).toBeVisible();
+  await expect(feedCards(page)).toHaveCount(1);
+
+  // The server has nothing more by this author on this day: the filtered page comes back empty.
+  await page.route(`${POSTS}?*`, (route) => route.fulfill({ json: [] }));
+  await dragListDown(page, page.getByTestId('announcements-list'));
+  await expect(page.getByRole('heading', { name: 'No hay anuncios de Tomás Ibarra' })).toBeVisible();
+  await expect(page.getByText('Anuncios de Tomás Ibarra', { exact: true })).toBeVisible();
+  await checkScreen(page, 'a filtered feed without announcements');
+});

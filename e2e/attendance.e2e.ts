@@ -1,5 +1,7 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { expectDrawnWhole } from './support/layout';
+import { studentButton } from './support/student-button';
 import { storeSignedIn } from './support/app-storage';
 import { getAsUser, resetServer, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
 
@@ -17,7 +19,7 @@ const checkScreen = (page: Page, where: string) => expectNoSeriousViolations(pag
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-const studentRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
+const studentRow = (page: Page, name: string) => studentButton(page, name);
 const accept = (page: Page) => page.getByRole('button', { name: 'Aceptar', exact: true });
 
 /** Opens the attendance screen from the group's feed, choosing the class when the screen asks. */
@@ -77,6 +79,7 @@ test('attendance taken for two classes without the server reaches it when the sc
   await page.route(`${SERVER}/**`, (route) => route.abort('internetdisconnected'));
   await openAttendance(page);
   await expect(accept(page)).toBeDisabled();
+  await expectDrawnWhole(page.getByText('Materia: Matemáticas'), 'the subject line');
   await checkScreen(page, 'the attendance screen');
   await mark(page, ['Sofía Vidal', 'Mateo Vidal', 'Valentina Ríos']);
   await accept(page).click();

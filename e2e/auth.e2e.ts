@@ -31,8 +31,7 @@ async function signInOnScreen(page: Page, name: string, password = PASSWORD): Pr
   await expect(page).toHaveURL(/\/auth\/login$/);
   const form = page.locator('wk-login');
   await form.getByRole('textbox', { name: 'User name or e-mail' }).fill(name);
-  // The password field is named by its hint until the password field of the sign-up screens takes its place.
-  await form.getByPlaceholder('Password').fill(password);
+  await form.getByRole('textbox', { name: 'Password' }).fill(password);
   await form.getByRole('button', { name: 'Sign in' }).click();
 }
 
@@ -180,7 +179,7 @@ test('the landing, the sign-in screen and the intro are named, labelled and pass
   await expectNoSeriousViolations(page, 'the sign-in screen');
 
   await form.getByRole('textbox', { name: 'User name or e-mail' }).fill('maestra@wuko.test');
-  await form.getByPlaceholder('Password').fill(PASSWORD);
+  await form.getByRole('textbox', { name: 'Password' }).fill(PASSWORD);
   await form.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).toHaveURL('/onboarding?redirectUrl=%2Fgroups');
   const close = page.getByRole('button', { name: 'Close the introduction' });
@@ -193,6 +192,14 @@ test('the landing, the sign-in screen and the intro are named, labelled and pass
   await expect(page.getByRole('img', { name: 'Step 2 of 4' })).toBeVisible();
   await close.click();
   await expect(page).toHaveURL(/\/groups$/);
+});
+
+test('the sign-in screen of the iOS layout names its fields and passes the accessibility check', async ({ page }) => {
+  await page.goto('/auth?os=ios');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const form = page.locator('wk-login');
+  await expect(form.getByRole('textbox', { name: 'Password' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the sign-in screen on iOS');
 });
 
 test('Back never leads from the signed-in app to the sign-in, nor after sign-out to a signed-in page', async ({ page }) => {

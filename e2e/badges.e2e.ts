@@ -1,5 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { expectDrawnWhole } from './support/layout';
+import { studentButton } from './support/student-button';
 import { storeSignedIn } from './support/app-storage';
 import { getAsUser, resetServer, signIn } from './support/stand-in-server';
 
@@ -17,18 +19,24 @@ const AWARDED = ['Valentina Ríos', 'Diego Flores', 'Camila Soto'];
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-const studentRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
+const studentRow = (page: Page, name: string) => studentButton(page, name);
 
-test('the teacher awards a badge to three students at once and each student\'s log shows it', async ({ page, request }) => {
+/** Signs the teacher in, working under Matemáticas, and opens the badge categories from the group's feed. */
+async function openBadgeCategories(page: Page, request: APIRequestContext): Promise<void> {
   const teacher = await signIn(request, 'maestra');
   await storeSignedIn(page, teacher.token, teacher.profile);
   const subjects = (await getAsUser(request, teacher, '/velsa/v2/subject')) as { id: number; name: string }[];
   await page.evaluate((subject) => localStorage.setItem('wk.settings.current_subject', JSON.stringify(subject)), subjects.find((s) => s.name === 'Matemáticas')!);
   await page.goto(`/groups/${GROUP}/announcements`);
   await page.getByRole('button', { name: 'Insignias' }).click();
+}
+
+test('the teacher awards a badge to three students at once and each student\'s log shows it', async ({ page, request }) => {
+  await openBadgeCategories(page, request);
 
   const values = page.getByRole('button', { name: /Valores/ });
   await expect(values).toHaveAttribute('aria-expanded', 'false');
+  await expectDrawnWhole(page.getByText('Materia: Matemáticas'), 'the subject line');
   await values.click();
   await expect(values).toHaveAttribute('aria-expanded', 'true');
   await checkScreen(page, 'the badge categories');
@@ -37,6 +45,7 @@ test('the teacher awards a badge to three students at once and each student\'s l
   const assign = page.getByRole('button', { name: 'Otorgar', exact: true });
   await expect(studentRow(page, 'Camila Soto')).toBeVisible();
   await expect(assign).toBeDisabled();
+  await expectDrawnWhole(page.getByText('Materia: Matemáticas'), 'the subject line of the students');
   for (const name of AWARDED) await studentRow(page, name).click();
   await checkScreen(page, 'the students of the award');
   await assign.click();
@@ -52,4 +61,18 @@ test('the teacher awards a badge to three students at once and each student\'s l
     await expect(page.getByTestId('studentName')).toHaveText(name);
     await expect(page.locator('badge-card').filter({ hasText: 'Honestidad' })).toHaveCount(1);
   }
+});
+
+test.describe('in the dark palette', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the badge categories, open and closed, pass the accessibility check', async ({ page, request }) => {
+    await openBadgeCategories(page, request);
+    const values = page.getByRole('button', { name: /Valores/ });
+    await expect(values).toHaveAttribute('aria-expanded', 'false');
+    await checkScreen(page, 'the badge categories in the dark palette');
+    await values.click();
+    await expect(page.getByRole('button', { name: /Honestidad/ })).toBeVisible();
+    await checkScreen(page, 'an open badge category in the dark palette');
+  });
 });

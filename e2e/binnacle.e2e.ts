@@ -1,5 +1,7 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { expectDrawnWhole } from './support/layout';
+import { studentButton } from './support/student-button';
 import { storeSignedIn } from './support/app-storage';
 import { getAsUser, resetServer, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
 
@@ -25,7 +27,7 @@ async function openSofiasLog(page: Page, request: APIRequestContext): Promise<{ 
   const teacher = await signIn(request, 'maestra');
   await storeSignedIn(page, teacher.token, teacher.profile);
   await page.goto(`/groups/${MATHS}/students`);
-  await page.getByRole('button', { name: /Sofía Vidal/ }).click();
+  await studentButton(page, 'Sofía Vidal').click();
   await expect(page).toHaveURL(new RegExp(`/binnacle/${MATHS}\\?id=\\d+&r_user_id=\\d+$`));
   await expect(page.getByTestId('studentName')).toHaveText('Sofía Vidal');
   await expect(logCards(page).first()).toBeVisible();
@@ -89,6 +91,21 @@ test('the teacher opens a student\'s log from the roster, reads the panel and fi
 
   await filterBy(page, 'Todo');
   await expect(logCards(page)).toHaveCount(4);
+});
+
+test('the observation compositor shows the chosen subject and category whole', async ({ page, request }) => {
+  await openSofiasLog(page, request);
+  await page.getByRole('button', { name: 'Escribe una observación sobre Sofía' }).click();
+  const modal = page.locator('ion-modal');
+  const sheet = page.locator('ion-action-sheet');
+  await modal.getByRole('button', { name: 'Materia' }).click();
+  await sheet.getByRole('button', { name: 'Matemáticas' }).click();
+  await expect(sheet).toHaveCount(0);
+  await modal.getByRole('button', { name: 'Categoría' }).click();
+  await sheet.getByRole('button', { name: 'Habilidades' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(modal.getByRole('button', { name: 'Habilidades' })).toBeVisible();
+  await expectDrawnWhole(modal.locator('.chip-name'), 'the subject, audience and category chips');
 });
 
 test('an observation shows at once and syncs; one the server fails is retried once; the parent reads only the shared one', async ({ page, request }) => {

@@ -76,7 +76,8 @@ test('the teacher sees the roster in order, adds two students and removes one af
     { student: { last_name: 'Mora', first_name: 'Luis', email: 'luis.mora@wuko.test' } },
   ]);
 
-  await rows(page).filter({ hasText: 'Nora Paz' }).getByRole('button', { name: 'Opciones del alumno' }).click();
+  // Each row's options button is named after its student, so it is found on the whole page.
+  await page.getByRole('button', { name: 'Opciones de Nora Paz', exact: true }).click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.getByRole('button', { name: 'Quitar del grupo' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the group screen', SHELL_WIDGETS);
@@ -125,7 +126,9 @@ for (const username of ['alumna', 'padre']) {
     await page.goto(`/groups/${MATHS}/students`);
     expect((await refused).status()).toBe(403);
 
-    await expect(page.getByTestId('studentsEmpty')).toBeVisible();
+    // A refused roster is not an empty group: the tab says it could not be loaded, and offers no Add.
+    await expect(page.getByText('No se pudieron cargar los alumnos.')).toBeVisible();
+    await expect(page.getByTestId('studentsEmpty')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);
     await expectNoSeriousViolations(page, 'the group screen', SHELL_WIDGETS);
   });

@@ -4,6 +4,7 @@ import { readSetting, storeSignedIn } from './support/app-storage';
 import { dragListDown } from './support/pull-to-refresh';
 import { getAsUser, resetServer, sendAsUser, SERVER, SignedInAccount, signIn } from './support/stand-in-server';
 import { pickWheels } from './support/date-wheels';
+import { expectAbove } from './support/layout';
 
 // The homework tab in Chromium against the stand-in server: a teacher publishes through the
 // compositor, a student sees it and its push, hands it in and reads the grade, the teacher grades a
@@ -72,15 +73,21 @@ function card(page: Page, title: string): Locator {
 }
 
 
-/** Publishes a homework through the compositor, as the teacher types it, for the subject Matemáticas and the deadline 1 May 2030. */
-async function publishOnScreen(page: Page, title: string): Promise<void> {
+/** Opens the compositor from the prompt, answering its subject question with Matemáticas when it asks. */
+async function openCompositor(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Escribe una tarea para tu grupo' }).click();
-  const modal = page.locator('ion-modal').first();
   // No subject is remembered yet: the compositor asks for one as it opens, once.
   const subjects = page.locator('ion-action-sheet');
+  const modal = page.locator('ion-modal').first();
   const choice = subjects.getByRole('button', { name: 'Matemáticas' });
   await expect(choice.or(modal.getByRole('button', { name: /^Materia: Matemáticas/ })).first()).toBeVisible();
   if (await choice.isVisible()) await choice.click();
+  return modal;
+}
+
+/** Publishes a homework through the compositor, as the teacher types it, for the subject Matemáticas and the deadline 1 May 2030. */
+async function publishOnScreen(page: Page, title: string): Promise<void> {
+  const modal = await openCompositor(page);
   await expect(modal.getByRole('button', { name: /Materia: Matemáticas/ })).toBeVisible();
   await modal.getByRole('textbox', { name: 'Título' }).fill(title);
   await modal.getByRole('textbox', { name: 'Descripción' }).fill('Lee el capítulo 3 en https://example.org/lectura');
@@ -89,7 +96,7 @@ async function publishOnScreen(page: Page, title: string): Promise<void> {
   await expect(page.locator('ion-modal.wk-dialog-modal ion-datetime')).toBeVisible();
   await expectAccessible(page, 'the deadline picker');
   await pickWheels(page, ['1', 'mayo', '2030']);
-  await expect(modal.getByRole('button', { name: 'Hora 11:59 PM' })).toBeVisible();
+  await expect(modal.getByRole('button', { name: 'Hora 23:59' })).toBeVisible();
   await modal.getByRole('button', { name: 'Enlace' }).click();
   const prompt = page.locator('ion-alert');
   await prompt.getByRole('textbox', { name: 'Enlace' }).fill('https://example.org/lectura');
@@ -156,6 +163,16 @@ test('a teacher publishes homework; the student sees it and its push, hands it i
   await expect(graded.getByTestId('graded-points')).toHaveText('7.5/10');
   await expect(graded.getByTestId('graded-percent')).toHaveText('75 % del total');
   await expectAccessible(studentPage);
+});
+
+test('a description of the most characters scrolls inside its field, clear of the points field under it', async ({ browser, request }) => {
+  const teacher = await signIn(request, 'maestra');
+  const page = await openAs(browser, teacher, `/groups/${MATHS_GROUP}/homeworks`);
+  const modal = await openCompositor(page);
+  await modal.getByRole('textbox', { name: 'Descripción' }).fill('La tarea de hoy. '.repeat(24).slice(0, 400));
+  await expect(modal.getByText('400 / 400')).toBeVisible();
+  await expectAbove(modal.getByRole('textbox', { name: 'Descripción' }), modal.getByRole('textbox', { name: 'Puntos máximos' }), 'the text above the points field');
+  await expectAbove(modal.getByText('400 / 400'), modal.getByRole('textbox', { name: 'Puntos máximos' }), 'the counter above the points field');
 });
 
 test('the teacher grades a student who handed in nothing, inside the detail modal, and the student sees the grade', async ({ browser, request }) => {

@@ -85,6 +85,8 @@ test('a new student finds their own record, joins the maths group and lands on i
   await registerAccount(request, { email: 'camila@wuko.test', first_name: 'Camila', last_name: 'Soto', profile_type_id: 2 });
   const student = await openObservator(page, request, 'camila@wuko.test');
   await expect(page.getByText(MATHS_WELCOME, { exact: false })).toHaveCount(0);
+  // In no group yet, her home still names her.
+  await expect(page.getByRole('heading', { name: 'Camila Soto' })).toBeVisible();
 
   await startJoining(page, 'groups.join.role.one.title');
   await expect(continueButton(page)).toBeDisabled();
@@ -134,6 +136,8 @@ test('after a join the browser\'s Back never meets the flow again, nor sends the
 
 test('a parent links two children of the maths group, picked in a search and in the whole list', async ({ page, request }) => {
   const parent = await openObservator(page, request, 'madre');
+  // Without children yet, her home names her.
+  await expect(page.getByRole('heading', { name: 'Elena Ríos' })).toBeVisible();
   await startJoining(page, 'groups.join.role.two.title');
   await sendCode(page, 'mate5');
 

@@ -55,6 +55,7 @@ test('the teacher picks students at random from the feed and awards the picked o
   await page.goto(`/groups/${MATHS_GROUP}/announcements`);
   await page.getByRole('button', { name: 'Participación' }).click();
   await expect(modal(page).getByRole('heading', { name: '¿Quién participa?' })).toBeVisible();
+  await expect(modal(page).getByText('Elige al azar a uno de todos los alumnos del grupo', { exact: false })).toBeVisible();
   await expectNoSeriousViolations(page, 'the participation picker');
 
   // No class was taken today, so the whole group is the pool: each student comes up once.
@@ -97,6 +98,7 @@ test('after attendance is taken, the picker draws only from the students present
   await expect(page.getByRole('button', { name: 'Participación' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Participación' }).click();
+  await expect(modal(page).getByText('Elige al azar a un alumno de los que vinieron a la última clase de hoy', { exact: false })).toBeVisible();
   // A pool of two: a spin, then the other one, then both again.
   const first = await pick(page, 'Elegir alumno');
   const second = await pick(page, 'Elegir otro');

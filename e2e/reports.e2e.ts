@@ -49,6 +49,9 @@ test('the teacher reads the report per subject and finds a student by a name typ
   await pickSubject(page, 'Matemáticas');
   expect(new URL((await asked).url()).searchParams.get('subject_id')).toBe(String(maths.id));
   await expect(page.getByRole('tab', { name: 'Reporte' })).toHaveAttribute('aria-selected', 'true');
+  // Opened directly, the tab strip shows its last tab, which does not fit beside the others at phone size
+  // (the strip's border covers its last pixel row).
+  await expect(page.getByRole('tab', { name: 'Reporte' })).toBeInViewport({ ratio: 0.9 });
 
   await expect(rows(page).getByTestId('reportName')).toHaveText(expected.map(rowText));
   const sofia = rows(page).filter({ hasText: 'Sofía' });
@@ -56,6 +59,8 @@ test('the teacher reads the report per subject and finds a student by a name typ
   await expect(sofia.getByTestId('reportAbsences')).toHaveText(String(sofiaFigures.absences));
   await expect(sofia.getByTestId('reportBadges')).toHaveText(String(sofiaFigures.badges));
   await expect(sofia.getByTestId('reportAverage')).toHaveText(`${sofiaFigures.average}%`);
+  // What each figure counts is shown beside it.
+  for (const label of ['Faltas:', 'Insignias:', 'Promedio:']) await expect(sofia.getByText(label)).toBeVisible();
   await expect(subjectLine(page)).toHaveText(/Matemáticas/);
   await expectNoSeriousViolations(page, 'the report', SHELL_WIDGETS);
 

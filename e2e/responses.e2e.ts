@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { studentButton } from './support/student-button';
 import { storeSignedIn } from './support/app-storage';
 import { getAsUser, resetServer, SERVER, sendAsUser, SignedInAccount, signIn } from './support/stand-in-server';
 import { text } from './support/texts';
@@ -75,7 +76,7 @@ test('an announcement opens its thread from the feed; a reply shows at once, syn
 test('an observation and a test result open their threads from the student\'s log', async ({ page, request }) => {
   await signedIn(page, request, 'maestra');
   await page.goto(`/groups/${MATHS}/students`);
-  await page.getByRole('button', { name: /Sofía Vidal/ }).click();
+  await studentButton(page, 'Sofía Vidal').click();
   const entry = (text: string) => page.locator('binnacle-feed .feed-row').filter({ hasText: text });
 
   await entry('Resolvió en la pizarra').click();

@@ -45,7 +45,7 @@ test('in English on iOS, a teacher and a parent use the tab bars, and a message 
   await barTab(teacherPage, 'tabnav.three').click();
   await expect(teacherPage).toHaveURL(/\/messages/);
   await teacherPage.getByRole('button', { name: text('messages.create') }).click();
-  await teacherPage.getByRole('button', { name: new RegExp(`^${text('messages.to')}`) }).click();
+  await teacherPage.locator('ion-modal').getByRole('button', { name: new RegExp(`^${text('messages.to')}`) }).click();
   await teacherPage.locator('ion-modal').getByRole('button', { name: 'Andrés Vidal' }).click();
   await teacherPage.getByRole('textbox', { name: new RegExp(text('messages.subject')) }).fill('Field trip');
   await teacherPage.getByRole('textbox', { name: text('messages.creation.placeholder') }).fill('On Friday we visit the science museum.');

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
+import { expectNamedAccessibilityTree } from './accessibility-tree';
 import { waitUntilDrawn } from './settled-page';
 
 /**
@@ -19,4 +20,5 @@ export async function expectNoSeriousViolations(page: Page, screen: string, excl
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} (${node.failureSummary ?? ''})`).join(', ')}`);
   expect(serious, `accessibility of ${screen}`).toEqual([]);
+  await expectNamedAccessibilityTree(page, screen);
 }

@@ -1,9 +1,10 @@
 import { BrowserContext, expect, Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../../support/accessibility';
+import { studentButton } from '../../support/student-button';
 
 const SHELL = ['wuko-action-bar', 'tab-nav', 'ios-tab-nav'];
 const modal = (page: Page) => page.locator('ion-modal');
-const studentRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(name) });
+const studentRow = (page: Page, name: string) => studentButton(page, name);
 /** The subject selector's line once it names `subject`. */
 export const subjectLine = (page: Page, subject: string) => page.getByRole('button', { name: new RegExp(`^Materia: ${subject}`) });
 

@@ -1,5 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../../support/accessibility';
+import { studentButton } from '../../support/student-button';
 
 // The shell's tab bars are checked by the shell's own roads.
 const SHELL = ['tab-nav', 'ios-tab-nav'];
@@ -7,7 +8,7 @@ const SHELL = ['tab-nav', 'ios-tab-nav'];
 /** From the students tab, opens a student's log and writes an observation for the given audience. */
 export async function writeObservation(page: Page, groupId: number, student: string, text: string, audience: string): Promise<void> {
   await page.goto(`/groups/${groupId}/students`);
-  await page.getByRole('button', { name: new RegExp(student) }).click();
+  await studentButton(page, student).click();
   await expect(page).toHaveURL(new RegExp(`/binnacle/${groupId}\\?`));
   await page.getByRole('button', { name: `Escribe una observación sobre ${student.split(' ')[0]}` }).click();
   const body = page.getByRole('textbox', { name: 'Nueva observación' });

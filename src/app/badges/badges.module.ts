@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { BadgeService } from '../core/services/badge.service';
 import { GroupService } from '../core/services/group.service';
 import { SubjectService } from '../core/services/subject.service';
+import { LoadErrorModule } from '../shared/load-error/load-error.module';
 import { SharedModule } from '../shared/shared.module';
 import { StudentSelectModule } from '../shared/student-select/student-select.module';
 import { SubjectSelectorModule } from '../shared/subject-selector/subject-selector.module';
@@ -17,7 +18,7 @@ import { BADGES_COMPONENTS } from './components';
  */
 @NgModule({
   declarations: BADGES_COMPONENTS,
-  imports: [BadgesRoutingModule, SharedModule, SubjectSelectorModule, StudentSelectModule, IonContent, IonButton],
+  imports: [BadgesRoutingModule, SharedModule, LoadErrorModule, SubjectSelectorModule, StudentSelectModule, IonContent, IonButton],
   providers: [GroupService, BadgeService, SubjectService],
 })
 export class BadgesModule {}

@@ -5,6 +5,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AttendanceService } from '../core/services/attendance.service';
 import { GroupService } from '../core/services/group.service';
 import { EmptyStateModule } from '../shared/empty-state/empty-state.module';
+import { LoadErrorModule } from '../shared/load-error/load-error.module';
 import { SharedModule } from '../shared/shared.module';
 import { StudentCreationModule } from '../shared/student-creation/student-creation.module';
 import { ParticipationRoutingModule } from './participation-routing.module';
@@ -17,7 +18,7 @@ import { ParticipationComponent } from './picker/participation.component';
  */
 @NgModule({
   declarations: [ParticipationComponent],
-  imports: [SharedModule, ParticipationRoutingModule, EmptyStateModule, StudentCreationModule, IonContent, IonButton, IonSpinner],
+  imports: [SharedModule, ParticipationRoutingModule, EmptyStateModule, LoadErrorModule, StudentCreationModule, IonContent, IonButton, IonSpinner],
   providers: [GroupService, AttendanceService],
 })
 export class ParticipationModule {}

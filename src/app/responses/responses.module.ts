@@ -9,6 +9,7 @@ import { BinnacleService } from '../core/services/binnacle.service';
 import { MessageService } from '../core/services/message.service';
 import { AnnouncementCardsModule } from '../shared/announcement-cards/announcement-cards.module';
 import { BinnacleCardsModule } from '../shared/binnacle-cards/binnacle-cards.module';
+import { LoadErrorModule } from '../shared/load-error/load-error.module';
 import { MessageCardsModule } from '../shared/message-cards/message-cards.module';
 import { ResponseSenderModule } from '../shared/response-sender/response-sender.module';
 import { SharedModule } from '../shared/shared.module';
@@ -34,6 +35,7 @@ import { MessageReplies } from './services/message-replies';
     AnnouncementCardsModule,
     BinnacleCardsModule,
     MessageCardsModule,
+    LoadErrorModule,
     ResponseSenderModule,
     IonContent,
     IonRefresher,

@@ -6,6 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { LoadErrorModule } from '../shared/load-error/load-error.module';
 import { SharedModule } from '../shared/shared.module';
 import { StudentCreationModule } from '../shared/student-creation/student-creation.module';
 import { StudentListRoutingModule } from './student-list-routing.module';
@@ -21,6 +22,7 @@ import { StudentListComponent } from './student-list/student-list.component';
     CommonModule,
     SharedModule,
     StudentListRoutingModule,
+    LoadErrorModule,
     StudentCreationModule,
     IonContent,
     IonButton,

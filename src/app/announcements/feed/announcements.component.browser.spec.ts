@@ -17,7 +17,11 @@ import { eventually } from '@testing/eventually';
 const TEXTS = {
   publication: { more: 'Leer más', publishing_error: 'No se pudo publicar' },
   actions: { retry: 'Reintentar', discard: 'Descartar' },
-  announcements: { create: 'Escribe un anuncio', empty: { default: 'No hay anuncios', teacher: { title: 'Aún no hay anuncios', message: 'Publica el primero' } } },
+  announcements: {
+    create: 'Escribe un anuncio',
+    empty: { default: 'No hay anuncios', filtered: 'No hay anuncios de {{name}}', teacher: { title: 'Aún no hay anuncios', message: 'Publica el primero' } },
+    filter: { active: 'Anuncios de {{name}}' },
+  },
   attendance: { title: 'Asistencia' },
   participation: { title: 'Participación' },
   binnacle: { badge: { title: 'Insignias' } },
@@ -84,6 +88,15 @@ describe('AnnouncementsComponent in a real browser', () => {
     expect([!!byId('classroomButtons'), !!byId('composePrompt'), !!byId('groupCode'), !!byId('btnJoinGroup')]).toEqual([false, false, false, true]);
     expect(byId('emptyState')?.querySelector('.empty-title')?.textContent).toBe('No hay anuncios');
     expect(byId('emptyState')?.querySelector('.empty-message')).toBeNull();
+  });
+
+  it('names the author a filtered feed shows, and says that author has none rather than the group', async () => {
+    const { byId, fixture } = await openFeed({ groupId: 5 });
+    expect(byId('activeFilter')).toBeNull();
+    fixture.componentInstance.filterName.set('Ana Ruiz');
+    await fixture.whenStable();
+    expect(byId('activeFilter')?.textContent?.trim()).toBe('Anuncios de Ana Ruiz');
+    expect(byId('emptyState')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('No hay anuncios de Ana Ruiz');
   });
 
   it('opens the thread on a click on a card, but not on a click on the retry of a failed one', async () => {

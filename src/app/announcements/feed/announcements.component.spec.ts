@@ -164,6 +164,13 @@ describe('AnnouncementsComponent', () => {
       filtered.request.flush([announcementReply(40, { author_id: 12, group_id: 5 }), announcementReply(41, { author_id: 9, group_id: 5 })]);
       await bed.settle();
       expect(feed.announcements().map((a) => a.id)).toEqual([40]);
+      expect(feed.filterName()).toBe('Ana Ruiz');
+
+      bed.choices.push(0);
+      await feed.filter();
+      expect(feed.filterName()).toBe('');
+      (await bed.pageRequest()).request.flush(serverPage(1));
+      await bed.settle();
     });
 
     it('changes nothing when the filter dialog is cancelled, and offers "all" while the staff has not arrived', async () => {

@@ -75,6 +75,8 @@ export class AnnouncementsComponent implements OnInit {
   readonly loading = signal(false);
   readonly group = signal<Group | undefined>(undefined);
   readonly staff = signal<AuthorChoice[]>([]);
+  /** The name of the author the feed is filtered by; empty for everyone's. */
+  readonly filterName = signal('');
   readonly groupId = signal(0);
   readonly allowPublish = computed(() => this.groupId() > 0);
   /** Load on demand is on: more pages may remain. */
@@ -199,6 +201,7 @@ export class AnnouncementsComponent implements OnInit {
     );
     if (index === undefined) return;
     this._filterId = choices[index].id;
+    this.filterName.set(this._filterId ? choices[index].name : '');
     void this._load(false);
   }
 

@@ -7,7 +7,8 @@ export type ClassroomSection = 'attendance' | 'badges';
 /**
  * The head of the announcements feed: in a group's feed the classroom buttons and the compose
  * prompt (not for an archived group) and the join code; in the feed of all groups the join button;
- * always the author filter; below, the empty state when there is nothing to show.
+ * always the author filter, and the author while one is chosen; below, the empty state when there
+ * is nothing to show.
  */
 @Component({
   selector: 'wk-announcements-header',
@@ -22,6 +23,8 @@ export class AnnouncementsHeaderComponent {
   readonly group = input<Group | undefined>(undefined);
   /** Nothing is loading and the list is empty. */
   readonly empty = input(false);
+  /** The author the feed is filtered by; empty while it shows everyone's. */
+  readonly filterName = input('');
 
   readonly section = output<ClassroomSection>();
   readonly participation = output<void>();
@@ -31,5 +34,9 @@ export class AnnouncementsHeaderComponent {
 
   /** A group that has not arrived counts as not archived. */
   protected readonly canPublish = computed(() => this.allowPublish() && !this.group()?.archived_at);
-  protected readonly emptyTitleKey = computed(() => `announcements.empty.${this.allowPublish() ? 'teacher.title' : 'default'}`);
+  /** A filtered feed's empty state names the author, since the feed itself may hold announcements. */
+  protected readonly emptyTitleKey = computed(() => {
+    if (this.filterName()) return 'announcements.empty.filtered';
+    return `announcements.empty.${this.allowPublish() ? 'teacher.title' : 'default'}`;
+  });
 }

@@ -16,7 +16,7 @@ import { TEXT_LIMITS } from '../../core/utils/text-limits';
 })
 export class PasswordFieldComponent {
   readonly value = input<string | null | undefined>('');
-  /** The field's visible label; a field without one shows `placeholder` as its hint. */
+  /** The field's visible label; a field without one shows `placeholder` as its hint, which then also names it for screen readers. */
   readonly label = input<string | undefined>(undefined);
   readonly labelPlacement = input<'floating' | 'stacked' | 'fixed' | 'start'>('floating');
   readonly placeholder = input<string | undefined>(undefined);

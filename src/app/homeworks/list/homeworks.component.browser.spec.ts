@@ -190,14 +190,17 @@ describe('the homework pages in their modal flows', () => {
   }
 
   /** Opens a picker from its control, sets its wheels to `value` as a finger would, and taps Done. */
-  async function pick(control: string, value: string): Promise<void> {
+  /** Picks the value in the picker the control opens; gives the clock its wheels ran on. */
+  async function pick(control: string, value: string): Promise<string | undefined> {
     await userEvent.click(inFlow<HTMLElement>(`[data-testid="${control}"]`)!);
     const picker = await waitFor(() => topModal()?.classList.contains('wk-dialog-modal') && topModal()!.querySelector<HTMLIonDatetimeElement>('ion-datetime'));
     await waitFor(() => picker.shadowRoot?.querySelector('#confirm-button'));
+    const clock = picker.hourCycle;
     picker.value = value;
     await new Promise((resolve) => requestAnimationFrame(resolve));
     await userEvent.click(picker.shadowRoot!.querySelector<HTMLElement>('#confirm-button')!);
     await waitFor(() => !document.querySelector('ion-modal.wk-dialog-modal'));
+    return clock;
   }
 
   it('walks the compositor to publish: subject at once, strict points, local deadline sent in UTC, only web links', async () => {
@@ -222,9 +225,10 @@ describe('the homework pages in their modal flows', () => {
 
     await pick('deadlineDay', '2030-05-01');
     expect(inFlow('[data-testid="deadlineDay"]')?.textContent?.trim()).toBe('5/1/30');
-    expect(inFlow('[data-testid="deadlineTime"]')?.textContent?.trim()).toBe('11:59 PM');
-    await pick('deadlineTime', '2030-05-01T08:30');
-    expect(inFlow('[data-testid="deadlineTime"]')?.textContent?.trim()).toBe('8:30 AM');
+    // The time shows on the 24-hour clock of the Spanish the app is in, as the wheels run.
+    expect(inFlow('[data-testid="deadlineTime"]')?.textContent?.trim()).toBe('23:59');
+    expect(await pick('deadlineTime', '2030-05-01T08:30')).toBe('h23');
+    expect(inFlow('[data-testid="deadlineTime"]')?.textContent?.trim()).toBe('8:30');
 
     // A link that is no web address is refused with the reason, and the text stays to be mended.
     let shown = nextAlertPresented();

@@ -1,4 +1,5 @@
 import { deadlineDayLabel, deadlineText, deadlineTimeLabel, pickedDay, pickedTime, withPickedDay, withPickedTime } from './deadline';
+import { DeadlineClock } from './deadline-clock';
 
 /** Runs `check` with the process in the time zone `zone`. */
 function inZone(zone: string, check: () => void): void {
@@ -94,6 +95,13 @@ describe('homework deadline', () => {
       expect(deadlineTimeLabel(deadline)).toBe(time);
       expect(deadlineText(deadline)).toBe(sent);
     });
+  });
+
+  it.each<[DeadlineClock, string, string]>([
+    ['h12', '12:05 AM', '8:30 PM'],
+    ['h23', '0:05', '20:30'],
+  ])('on the %s clock shows a time after midnight as %s and one in the evening as %s', (clock, night, evening) => {
+    expect([deadlineTimeLabel(new Date(2027, 2, 5, 0, 5), clock), deadlineTimeLabel(new Date(2027, 2, 5, 20, 30), clock)]).toEqual([night, evening]);
   });
 
   it('without a deadline shows zeros and sends none', () => {

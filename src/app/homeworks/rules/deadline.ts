@@ -1,6 +1,7 @@
 import { formatDate } from '@angular/common';
 import { CalendarDay, calendarDayOf } from '../../core/utils/age';
 import { dateToString } from '../../core/utils/date-to-string';
+import { DeadlineClock } from './deadline-clock';
 
 /** A time of day as the time picker gives it. */
 export interface ClockTime {
@@ -49,9 +50,9 @@ export function deadlineDayLabel(deadline: Date | undefined): string {
   return deadline ? formatDate(deadline, 'M/d/yy', 'en-US') : '00/00/00';
 }
 
-/** The deadline's local time, "8:30 AM", or "00:00" without one. */
-export function deadlineTimeLabel(deadline: Date | undefined): string {
-  return deadline ? formatDate(deadline, 'h:mm a', 'en-US') : '00:00';
+/** The deadline's local time on the picker's clock, "8:30 AM" or "8:30", or "00:00" without one. */
+export function deadlineTimeLabel(deadline: Date | undefined, clock: DeadlineClock = 'h12'): string {
+  return deadline ? formatDate(deadline, clock === 'h23' ? 'H:mm' : 'h:mm a', 'en-US') : '00:00';
 }
 
 function localMoment({ year, month, day }: CalendarDay, hours: number, minutes: number, seconds: number): Date {

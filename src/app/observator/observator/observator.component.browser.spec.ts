@@ -9,6 +9,7 @@ import { userEvent } from 'vitest/browser';
 import { ACCOUNT_SETTINGS } from '../../core/services/auth/account-settings';
 import { NotificationService } from '../../core/services/notification.service';
 import { StudentService } from '../../core/services/student.service';
+import { RootStoreSelectors } from '../../core/store';
 import { selectUnreadCount } from '../../core/store/notifications/selectors';
 import { ObservatorModule } from '../observator.module';
 import { ObservatorComponent } from './observator.component';
@@ -30,7 +31,7 @@ describe('ObservatorComponent in a real browser', () => {
   /** The student loads asked for, by id, each answered by the test. */
   let loads: Map<number, { answer: (student: object) => void; fail: () => void }>;
 
-  async function openShell(params: Params, options: { os?: 'android' | 'ios'; selected?: number } = {}) {
+  async function openShell(params: Params, options: { os?: 'android' | 'ios'; selected?: number; user?: object } = {}) {
     query.next(convertToParamMap(params));
     loads = new Map();
     const students = {
@@ -47,7 +48,7 @@ describe('ObservatorComponent in a real browser', () => {
         { provide: StudentService, useValue: students },
         { provide: ActivatedRoute, useValue: route },
         { provide: NotificationService, useValue: {} },
-        provideMockStore({ selectors: [{ selector: selectUnreadCount, value: 0 }] }),
+        provideMockStore({ selectors: [{ selector: selectUnreadCount, value: 0 }, { selector: RootStoreSelectors.getUser, value: options.user }] }),
       ],
       beforeCreate: () => {
         TestBed.inject(DeviceInfoFake).os = options.os ?? 'android';
@@ -104,6 +105,17 @@ describe('ObservatorComponent in a real browser', () => {
     loads.get(12)!.answer({ first_name: '', username: 'mateo' });
     await setQuery({ id: '12', backClose: 'true' });
     expect(name()).toBe('mateo');
+  });
+
+  it.each<[string, Params, string]>([
+    ['a parent without children, whose own record is no student\'s', { id: '6', r_user_id: '6' }, 'Elena Ruiz'],
+    ['a child whose record cannot be loaded, never the parent\'s', { id: '11', attendantChild: 'true' }, ''],
+  ])('names the signed-in user only on their own data: %s', async (_case, params, shown) => {
+    const user = { id: 6, r_user_id: 6, first_name: 'Elena', last_name: 'Ruiz', username: 'madre' };
+    const { name, settle } = await openShell(params, { user });
+    loads.get(Number(params['id']))!.fail();
+    await settle();
+    expect(name()).toBe(shown);
   });
 
   it.each([

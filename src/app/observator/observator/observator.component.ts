@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { Store } from '@ngrx/store';
 import { combineLatest, firstValueFrom } from 'rxjs';
 import { idOrZero } from '../../binnacle/feed/log-owner';
 import { ACCOUNT_SETTINGS } from '../../core/services/auth/account-settings';
 import { StudentService } from '../../core/services/student.service';
+import { RootStoreSelectors } from '../../core/store';
 import { DeviceInfo } from '../../platform/device/device-info';
 import { Settings } from '../../platform/settings/settings';
 import { displayName } from '../../shared/drawer/display-name';
@@ -39,6 +41,7 @@ export class ObservatorComponent implements OnInit {
   private readonly _backClose = inject(BackClose);
   private readonly _device = inject(DeviceInfo);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _user = toSignal(inject(Store).select(RootStoreSelectors.getUser));
 
   readonly tabs = injectTabLabels(OBSERVATOR_TABS);
   /** The marked tab: the query's `selectedTab` until a tab screen shows, then that screen's tab. */
@@ -46,7 +49,16 @@ export class ObservatorComponent implements OnInit {
   private _screenShown = false;
   /** The student whose name is shown; 0 until the first query arrives. */
   readonly studentId = signal(0);
-  readonly studentName = signal('');
+  /** The name of the record loaded for `studentId`; empty until it arrives, and when it cannot be loaded. */
+  private readonly _recordName = signal('');
+  /**
+   * The action bar's name: the viewed student's, else, on the user's own data, the user's own name,
+   * so that a student in no group yet or a parent without children sees whose home this is.
+   */
+  readonly studentName = computed(() => {
+    const user = this._user();
+    return this._recordName() || (user && user.id === this.studentId() ? displayName(user) : '');
+  });
   readonly isIos = this._device.isIos;
 
   ngOnInit(): void {
@@ -82,16 +94,16 @@ export class ObservatorComponent implements OnInit {
   /**
    * Another student: the name of the one shown before goes at once (it would title another child's
    * data), and the new one shows when the record arrives; a record that cannot be loaded leaves the
-   * name empty, without a message.
+   * record's name empty, without a message.
    */
   private async _showStudent(studentId: number): Promise<void> {
     if (studentId === this.studentId()) return;
     this.studentId.set(studentId);
-    this.studentName.set('');
+    this._recordName.set('');
     if (!studentId) return;
     try {
       const student = await firstValueFrom(this._students.get(studentId));
-      if (this.studentId() === studentId) this.studentName.set(displayName(student ?? {}));
+      if (this.studentId() === studentId) this._recordName.set(displayName(student ?? {}));
     } catch {
       // The tabs work without the name.
     }

@@ -1,4 +1,4 @@
-import { largePicture, participationPool, pickedName, PoolStudent } from './participation-pool';
+import { drawsFromPresent, largePicture, participationPool, pickedName, PoolStudent } from './participation-pool';
 
 const student = (user_group_id: number, fields: Partial<PoolStudent> = {}): PoolStudent => ({
   user_group_id, first_name: `N${user_group_id}`, last_name: 'Paz', username: `u${user_group_id}`, qr_code: user_group_id, image: null, deleted_at: null, ...fields,
@@ -15,6 +15,15 @@ describe('participationPool', () => {
     ['a removed student present in the class is left out', [3, 2], [2]],
   ])('%s', (_case, present, pool) => {
     expect(ids(participationPool(GROUP, present))).toEqual(pool);
+  });
+
+  it.each<[string, number[], boolean]>([
+    ['some present', [4, 1], true],
+    ['everyone present', [1, 2, 4], true],
+    ['nobody present', [], false],
+    ['only removed students present', [3], false],
+  ])('with %s, the pool is of those present: %s', (_case, present, fromPresent) => {
+    expect(drawsFromPresent(participationPool(GROUP, present), present)).toBe(fromPresent);
   });
 
   it('is empty only for a group without students still in it', () => {

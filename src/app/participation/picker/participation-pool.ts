@@ -17,6 +17,12 @@ export function participationPool<T extends PoolStudent>(students: readonly T[],
   return presentInGroup.length > 0 ? presentInGroup : inGroup;
 }
 
+/** Whether a pool is the students present in the last class; else it is the whole group. */
+export function drawsFromPresent(pool: readonly PoolStudent[], present: readonly number[]): boolean {
+  const memberships = new Set(present.map(Number));
+  return pool.length > 0 && pool.every((student) => memberships.has(Number(student.user_group_id)));
+}
+
 /** The large form of a picture: its first ".jpg" as "_lg.jpg", unless it is a default picture. */
 export function largePicture(image: string | null | undefined): string | null | undefined {
   return image && !image.includes('default') ? image.replace('.jpg', '_lg.jpg') : image;

@@ -92,7 +92,7 @@ describe('ParticipationComponent', () => {
     const picker = await open();
     expect(getLastMoment.mock.calls).toEqual([[4, 7]]);
     expect(get.mock.calls).toEqual([[4, 7, 2]]);
-    expect([pool(picker), picker.view(), picker.showInitMessage()]).toEqual([[2, 4, 5], 'main', true]);
+    expect([pool(picker), picker.view(), picker.showInitMessage(), picker.fromPresent()]).toEqual([[2, 4, 5], 'main', true, true]);
   });
 
   it.each<[string, () => void]>([
@@ -100,13 +100,28 @@ describe('ParticipationComponent', () => {
     ['the last class cannot be read', () => (lastMoment = async () => Promise.reject(new Error('db')))],
     ['its rows cannot be read', () => (classRows = async () => Promise.reject(new Error('emptyTable')))],
     ['everyone present has since been removed', () => (classRows = async () => [{ to_user_group_id: 3 }])],
-  ])('with %s, draws from the whole group without its removed students', async (_case, arrange) => {
+  ])('with %s, draws from the whole group without its removed students, and says so', async (_case, arrange) => {
     arrange();
-    expect(pool(await open())).toEqual([1, 2, 4, 5]);
+    const picker = await open();
+    expect([pool(picker), picker.fromPresent()]).toEqual([[1, 2, 4, 5], false]);
   });
 
-  it('shows the empty state when the students cannot be loaded', async () => {
-    students = async () => Promise.reject(new Error('offline'));
+  it.each<[string, () => void]>([
+    ['the students cannot be read', () => (students = async () => Promise.reject(new Error('offline')))],
+    ['none come back offline, as from a device that never held the roster', () => ((students = async () => []), (TestBed.inject(ConnectivityFake).online = false))],
+  ])('says the students could not be loaded, never that the group has none, when %s; a retry loads them', async (_case, arrange) => {
+    arrange();
+    const picker = await open();
+    expect(picker.view()).toBe('loadError');
+
+    TestBed.inject(ConnectivityFake).online = true;
+    students = async () => GROUP;
+    await picker.retryLoad();
+    expect(picker.view()).toBe('main');
+  });
+
+  it('shows the empty state for a group known to have no students', async () => {
+    students = async () => [];
     expect((await open()).view()).toBe('empty');
   });
 

@@ -7,6 +7,7 @@ import { GroupService } from '../../core/services/group.service';
 import { SubjectService } from '../../core/services/subject.service';
 import { analyticsEvent } from '../../core/utils/analytics-event';
 import { isOnline, offlineAlert } from '../../core/utils/is-online';
+import { isEmptyOffline } from '../../shared/loads/unloaded-list';
 import { ModalFlow } from '../../shared/modals/modal-flow';
 import { ModalPageService } from '../../shared/modals/modal-page.service';
 import { ModalParams } from '../../shared/modals/modal-params';
@@ -17,11 +18,11 @@ import { RandomSource } from '../spin/random-source';
 import { runSpin } from '../spin/spin';
 import { CancelTimer, SpinClock } from '../spin/spin-clock';
 import { PickAnimations } from './pick-animations';
-import { participationPool } from './participation-pool';
+import { drawsFromPresent, participationPool } from './participation-pool';
 import { PooledStudent, pooledStudent } from './pooled-student';
 
 /** What the page shows under its close control. */
-export type ParticipationView = 'loading' | 'empty' | 'main';
+export type ParticipationView = 'loading' | 'loadError' | 'empty' | 'main';
 
 /**
  * The participation picker, the first page of its modal: a press of play spins through the pool
@@ -41,6 +42,8 @@ export class ParticipationComponent implements OnInit {
   readonly loading = signal(true);
   /** The whole pool, as loaded. */
   readonly studentsInitial = signal<PooledStudent[]>([]);
+  /** The pool is the students present in the day's last class, not the whole group: the start text says which. */
+  readonly fromPresent = signal(false);
   /** The student drawn in the student area. */
   readonly current = signal<PooledStudent | undefined>(undefined);
   /** The pick is highlighted. */
@@ -51,9 +54,12 @@ export class ParticipationComponent implements OnInit {
   readonly showInitMessage = signal(true);
   /** A spin runs: the buttons are hidden. */
   readonly playing = signal(false);
+  /** No pool could be shown: the students could not be read, or came back empty offline. */
+  readonly loadFailed = signal(false);
   readonly view = computed<ParticipationView>(() => {
     if (this.loading()) return 'loading';
-    return this.studentsInitial().length > 0 ? 'main' : 'empty';
+    if (this.studentsInitial().length > 0) return 'main';
+    return this.loadFailed() ? 'loadError' : 'empty';
   });
 
   private readonly _params = inject(ModalParams);
@@ -145,6 +151,11 @@ export class ParticipationComponent implements OnInit {
     this._params.closeCallback();
   }
 
+  retryLoad(): Promise<void> {
+    this.loading.set(true);
+    return this._loadStudents(false);
+  }
+
   /** The student just drawn comes into view. */
   onLoaded(): void {
     this._animations.entry(this._studentItem()?.nativeElement);
@@ -162,11 +173,15 @@ export class ParticipationComponent implements OnInit {
       const students = await this._groups.getStudents(this._groupId, useCache);
       const present = await this._presentInLastClass();
       if (this._destroyed) return;
-      const pool = participationPool(students, present).map(pooledStudent);
+      const drawn = participationPool(students, present);
+      const pool = drawn.map(pooledStudent);
       this.studentsInitial.set(pool);
+      this.fromPresent.set(drawsFromPresent(drawn, present));
+      this.loadFailed.set(isEmptyOffline(students));
       this._cycle = new PickCycle(pool, this._random);
     } catch (error) {
       console.error('The participation pool could not be loaded:', error);
+      this.loadFailed.set(this.studentsInitial().length === 0);
     } finally {
       this.loading.set(false);
     }

@@ -57,6 +57,11 @@ describe('ReportsComponent in a real browser', () => {
     expect(names()).toEqual(['01. Sofía Paz', '02. Jose Paz', '03. students.deleted', '123. nuria']);
     expect(rows().map((entry) => text(entry.querySelector('[data-testid="reportAverage"]')))).toEqual(['75%', '–', '75%', '75%']);
     expect(rows()[0].querySelector('[data-testid="reportFigures"]')!.textContent!.replace(/\s+/g, ' ')).toContain('reports.absences: 1');
+    // Each figure's meaning is drawn beside it, not only read out.
+    const labels = Array.from(rows()[0].querySelectorAll<HTMLElement>('[data-testid="reportFigures"] .counter')).map((counter) => counter.firstElementChild!.nextElementSibling as HTMLElement);
+    expect(labels.map((label) => [label.textContent!.trim(), label.offsetWidth > 20 && visible(label)])).toEqual([
+      ['reports.absences:', true], ['reports.badges:', true], ['reports.average:', true],
+    ]);
     const [linked, unlinked, deleted] = rows().map((entry) => getComputedStyle(entry.querySelector('[data-testid="reportName"]')!));
     expect(linked.color).not.toBe(unlinked.color);
     expect(deleted.textDecorationLine).toBe('line-through');

@@ -96,6 +96,19 @@ describe('ResponsesComponent', () => {
       expect(head.comments).toBe('1 respuesta');
     });
 
+    it('says its responses could not be loaded when the server cannot be reached, and shows them after a retry', async () => {
+      const thread = await showThread(7, PublicationType.Message, message({ responses: [{}], comments: '1 respuesta' }));
+      (await pipeline.expectRequest(byUrl(responsesUrl(7)))).error(new ProgressEvent('error'));
+      await vi.waitFor(() => expect(thread.screen.loading()).toBe(false));
+      await thread.settle();
+      const notice = () => thread.element.querySelector('[data-testid="repliesLoadError"]');
+      expect([notice()?.textContent, thread.texts()]).toEqual([expect.stringContaining('No se pudieron cargar las respuestas.'), []]);
+
+      thread.element.querySelector<HTMLElement>('[data-testid="btnRetryLoad"]')!.click();
+      await answer(pipeline.expectRequest(byUrl(responsesUrl(7))), [serverReply(1, 'El lunes')], thread);
+      expect([notice(), thread.texts()]).toEqual([null, ['El lunes']]);
+    });
+
     it('shows a response kept for another account to nobody else', async () => {
       const thread = await showThread(7, PublicationType.Message, message());
       await answer(pipeline.expectRequest(byUrl(responsesUrl(7))), [], thread);

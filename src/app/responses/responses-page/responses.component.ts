@@ -55,6 +55,8 @@ export class ResponsesComponent implements OnInit {
   readonly loading = signal(false);
   readonly allowComment = signal(true);
   readonly responseHint = signal('');
+  /** The last load of the replies failed: the thread says so rather than pass for one without replies. */
+  readonly loadFailed = signal(false);
   /** Never held: a reply is sent in the background while the bar takes the next. */
   readonly sending = false;
   readonly head = computed(() => (this._publication ? (this.responses()[0] as ThreadPublication) : undefined));
@@ -100,6 +102,10 @@ export class ResponsesComponent implements OnInit {
   async onPullToRefreshInitiated(event: RefresherCustomEvent): Promise<void> {
     await this._loadResponses(true);
     setTimeout(() => void event.target.complete(), PULL_END_MS);
+  }
+
+  retryLoad(): void {
+    void this._loadResponses(true);
   }
 
   sendResponse(text: string): void {
@@ -190,8 +196,10 @@ export class ResponsesComponent implements OnInit {
       const loaded = await replies.load({ id: this._id, type: this._type }, !refresh);
       for (const reply of loaded) keepPictureHolder(reply, reply.author?.image);
       this.responses.set([...(this._publication ? [this._publication] : []), ...loaded]);
+      this.loadFailed.set(false);
     } catch (error) {
       console.error(`The replies of publication ${this._id} could not be loaded:`, error);
+      this.loadFailed.set(true);
     } finally {
       this._loadEnding();
     }

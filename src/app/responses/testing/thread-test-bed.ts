@@ -16,6 +16,7 @@ export const TEXTS = {
   accept: 'Aceptar',
   offline: 'Sin conexión',
   send: 'Enviar',
+  actions: { retry: 'Reintentar' },
   messages: { responses_amount: 'respuesta' },
   publication: {
     comments_amount: 'comentario',
@@ -27,6 +28,7 @@ export const TEXTS = {
       placeholder_one: 'Escribe un comentario',
       placeholder_two: 'Escribe una respuesta',
       discard: { title: 'Descartar respuesta', message: '¿Descartarla?', ok: 'Sí', cancel: 'No' },
+      load_error: 'No se pudieron cargar las respuestas.',
     },
   },
 };

@@ -1,13 +1,19 @@
 import { StudentService } from '../../core/services/student.service';
 import { analyticsEvent } from '../../core/utils/analytics-event';
+import { isOnline, offlineAlert } from '../../core/utils/is-online';
 import { StudentRemovalRequest } from './student-people';
 
 /**
  * Removes the student's membership, or only the attendant's link to it, once the user confirms,
  * and records it for the group. True when the server removed; declining, an empty reply and a
- * failure (logged) give false and change nothing.
+ * failure (logged) give false and change nothing. Offline it asks nothing and shows the offline
+ * alert: a removal needs the server.
  */
 export async function removeFromGroup(students: StudentService, request: StudentRemovalRequest, groupId: number): Promise<boolean> {
+  if (!isOnline()) {
+    offlineAlert();
+    return false;
+  }
   let reply: unknown;
   try {
     reply = await students.removeFromGroup(request.name, request.user_group_id, request.attendant_id);

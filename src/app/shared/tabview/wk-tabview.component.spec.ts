@@ -61,11 +61,28 @@ describe('WkTabViewComponent', () => {
     expect(emitted).toEqual([2, 2]);
   });
 
-  it('moves only the marks, never the row, nor emits, when the host sets selectedIndex', async () => {
+  it.each<[string, number | string, number, number]>([
+    ['opened on the last tab', 3, 390, -90],
+    ['opened on the second tab, as text', '1', 360, -120],
+    ['opened on the first tab', 0, 360, 0],
+  ])('shows the marked tab without emitting when %s', async (_case, selectedIndex, width, x) => {
+    const { fixture, emitted } = await createTabs(FOUR, width, selectedIndex);
+    expect(rowX(fixture)).toBe(`translateX(${x}px)`);
+    const marked = Number(selectedIndex);
+    expect(tabElements(fixture)[marked].classList).toContain('wk-tabview__tab--selected');
+    // The marked tab lies wholly within the screen.
+    expect([x + marked * 120 >= 0, x + (marked + 1) * 120 <= width]).toEqual([true, true]);
+    expect(emitted).toEqual([]);
+  });
+
+  it('brings the tab the host marks later into view, without emitting', async () => {
     const { fixture, emitted } = await createTabs(FOUR, 360);
     fixture.componentRef.setInput('selectedIndex', 3);
     await fixture.whenStable();
     expect(tabElements(fixture)[3].classList).toContain('wk-tabview__tab--selected');
+    expect(rowX(fixture)).toBe('translateX(-120px)');
+    fixture.componentRef.setInput('selectedIndex', 0);
+    await fixture.whenStable();
     expect(rowX(fixture)).toBe('translateX(0px)');
     expect(emitted).toEqual([]);
   });

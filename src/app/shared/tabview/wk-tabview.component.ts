@@ -36,11 +36,12 @@ export class WkTabViewComponent implements OnInit {
 
   /** The marked tab: the host's `selectedIndex`, until a tap marks another. */
   protected readonly _selected = linkedSignal(() => Number(this.selectedIndex()));
-  protected readonly _translateX = signal(0);
+  /** The row's shift: a marked tab other than the first shows the last tabs, so it is in view. */
+  protected readonly _translateX = linkedSignal(() => (this._selected() === 0 ? 0 : this._widthOffset()));
   protected readonly _animated = signal(false);
 
   private readonly _device = inject(DeviceInfo);
-  private _widthOffset = 0;
+  private readonly _widthOffset = signal(0);
   private _prevDeltaX = 0;
   private _pointerStartX: number | undefined;
   private _dragged = false;
@@ -50,7 +51,7 @@ export class WkTabViewComponent implements OnInit {
     const count = this.items()?.length ?? 0;
     if (count === 0) return;
     if (TAB_WIDTH > this.layoutTotalWidth / count) {
-      this._widthOffset = this.layoutTotalWidth - TAB_WIDTH * count;
+      this._widthOffset.set(this.layoutTotalWidth - TAB_WIDTH * count);
     } else {
       this.layoutWidth.set(this.layoutTotalWidth / count);
     }
@@ -58,12 +59,11 @@ export class WkTabViewComponent implements OnInit {
 
   /** The leftmost position the row may take: 0 when the tabs fit, negative otherwise. */
   get widthOffset(): number {
-    return this._widthOffset;
+    return this._widthOffset();
   }
 
   onSelect(index: number): void {
     this._animated.set(true);
-    this._translateX.set(index === 0 ? 0 : this._widthOffset);
     this._selected.set(index);
     this.selectedIndexChanged.emit(index);
   }
@@ -72,7 +72,7 @@ export class WkTabViewComponent implements OnInit {
   onPanEvent({ state, deltaX }: PanEvent): void {
     const candidate = this._translateX() + deltaX - this._prevDeltaX;
     if (state === 'changed') {
-      if (candidate > this._widthOffset && candidate < 0) {
+      if (candidate > this._widthOffset() && candidate < 0) {
         this._animated.set(false);
         this._translateX.set(candidate);
         this._prevDeltaX = deltaX;

@@ -158,6 +158,34 @@ describe('StudentListComponent', () => {
     expect([list.content(), list.showSearch()]).toEqual(['empty', false]);
   });
 
+  it.each<[string, () => void, (request: { flush(body: unknown, options?: object): void }) => void]>([
+    ['an empty answer offline, as the device holds no roster of the group', () => (pipeline.connectivity.online = false), (request) => request.flush([])],
+    ['a failed load with nothing shown', () => undefined, (request) => request.flush({ message: 'down' }, { status: 500, statusText: 'Server Error' })],
+  ])('says the roster could not be loaded, not that the group has no students, after %s; a retry loads it', async (_case, before, answer) => {
+    before();
+    list.ngOnInit();
+    answer(await pipeline.expectRequest(byUrl(STUDENTS_URL)));
+    (await pipeline.expectRequest(byUrl(GROUP_URL))).flush(groupReply(4));
+    await vi.waitFor(() => expect(list.loading()).toBe(false));
+    expect(list.content()).toBe('loadError');
+
+    pipeline.connectivity.online = true;
+    const retried = list.retryLoad();
+    (await pipeline.expectRequest(byUrl(STUDENTS_URL))).flush(ROSTER);
+    await retried;
+    expect([list.content(), list.rows().length]).toEqual(['list', 4]);
+  });
+
+  it('asks nothing offline before a removal and shows the offline alert', async () => {
+    await open();
+    pipeline.connectivity.online = false;
+    sheetChoice = 'students.options.delete';
+    await list.showOptions(list.rows()[0].student);
+    await vi.waitFor(() => expect(alerts.map((alert) => alert.header)).toEqual(['alert']));
+    expect(alerts[0].message).toBe('offline');
+    expect([list.rows().length, events()]).toEqual([4, []]);
+  });
+
   it.each<[string, object | null, string[]]>([
     ['an open group offers removals', groupReply(4), ['students.options.info', 'students.options.delete', 'students.options.delete_attendant', 'cancel']],
     ['an archived group offers the info only', groupReply(4, { archived_at: '2026-01-02 08:00:00' }), ['students.options.info', 'cancel']],

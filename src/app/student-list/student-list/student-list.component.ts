@@ -13,6 +13,7 @@ import { groupIdOf } from '../../core/routing/group-id-param';
 import { GroupService } from '../../core/services/group.service';
 import { StudentService } from '../../core/services/student.service';
 import { RootStoreSelectors } from '../../core/store';
+import { isEmptyOffline } from '../../shared/loads/unloaded-list';
 import { ModalPageService } from '../../shared/modals/modal-page.service';
 import { blurFieldAfter } from '../../shared/search-bar/blur-field';
 import { attendantRemoval, firstAttendant, StudentRemovalRequest, studentRemoval } from '../../shared/student-info/student-people';
@@ -22,7 +23,7 @@ import { isOpenGroup, rosterRow, searchRoster, searchValue } from './roster';
 import { STUDENT_OPTION_KEYS, StudentOption, studentOptions } from './student-options';
 
 /** What the area under the search row shows. */
-export type RosterContent = 'loading' | 'empty' | 'noResults' | 'list';
+export type RosterContent = 'loading' | 'loadError' | 'empty' | 'noResults' | 'list';
 
 /**
  * The students tab of the group screen: the roster in roster-number order, students who left
@@ -47,6 +48,8 @@ export class StudentListComponent implements OnInit {
   readonly search = signal('');
   readonly loading = signal(false);
   readonly group = signal<Group | undefined>(undefined);
+  /** No roster could be shown: the load failed, or came back empty offline, where the device may simply never have held it. */
+  readonly loadFailed = signal(false);
 
   readonly filtering = computed(() => this.search() !== '');
   readonly rows = computed(() => (this.filtering() ? searchRoster(this.roster(), this.search()) : this.roster()).map(rosterRow));
@@ -55,7 +58,8 @@ export class StudentListComponent implements OnInit {
   readonly content = computed<RosterContent>(() => {
     if (this.loading()) return 'loading';
     if (this.rows().length > 0) return 'list';
-    return this.filtering() ? 'noResults' : 'empty';
+    if (this.filtering()) return 'noResults';
+    return this.loadFailed() ? 'loadError' : 'empty';
   });
 
   private readonly _route = inject(ActivatedRoute);
@@ -107,6 +111,10 @@ export class StudentListComponent implements OnInit {
     if (fromClearButton) this._closeKeyboard();
   }
 
+  retryLoad(): Promise<void> {
+    return this._loadStudents(true);
+  }
+
   onPullToRefreshInitiated(refresher: HTMLIonRefresherElement): Promise<void> {
     return this._loadStudents(true, refresher);
   }
@@ -144,10 +152,13 @@ export class StudentListComponent implements OnInit {
     if (!refresher) this.loading.set(true);
     try {
       const students = await this._groups.getStudents(this._groupId, !refresh);
-      if (load === this._latestLoad) this.roster.set([...students]);
+      if (load !== this._latestLoad) return;
+      this.roster.set([...students]);
+      this.loadFailed.set(isEmptyOffline(students));
     } catch (error) {
       // A failed load keeps what was shown.
       console.error('The roster could not be loaded:', error);
+      if (load === this._latestLoad) this.loadFailed.set(this.roster().length === 0);
     } finally {
       if (load === this._latestLoad) this.loading.set(false);
       void refresher?.complete();

@@ -84,15 +84,21 @@ describe('BadgeCategoriesComponent', () => {
       expect(bed.moves).toEqual([{ kind: 'back', pages: 1 }]);
     });
 
-    it('keeps the list empty and tells nothing when the categories cannot be loaded', async () => {
+    it('says the categories could not be loaded, with no dialog, and loads them on retry', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       bed.pipeline.settings.setObject('current_subject', MATHS);
       bed.query.next({ groupId: '4' });
       const fixture = bed.create(BadgeCategoriesComponent);
       failOffline(await bed.pipeline.expectRequest((request) => request.url.startsWith(CATEGORIES_URL)));
       await bed.settle(fixture);
-      expect(cards(fixture)).toEqual([]);
+      const notice = () => element(fixture).querySelector('[data-testid="categoriesLoadError"]');
+      expect([cards(fixture), notice()?.textContent]).toEqual([[], expect.stringContaining('binnacle.badge.creation.step_one.load_error')]);
       expect(bed.dialogs.shown).toEqual([]);
+
+      await tap(bed, fixture, element(fixture).querySelector<HTMLElement>('[data-testid="btnRetryLoad"]')!);
+      (await bed.pipeline.expectRequest((request) => request.url.startsWith(CATEGORIES_URL))).flush(CATEGORIES);
+      await bed.settle(fixture);
+      expect([cards(fixture).length, notice()]).toEqual([3, null]);
     });
   });
 

@@ -41,12 +41,22 @@ export class BadgeCategoriesComponent {
   readonly selectedCategoryId = signal<number | null>(null);
   readonly selectedBadge = signal<BadgeType | null>(null);
   readonly displayConfirmBadgeModal = signal(false);
+  readonly loadFailed = signal(false);
   protected readonly selectedPicture = computed(() => publishedPicture(this.selectedBadge()?.icon));
 
   constructor() {
+    this.loadCategories();
+  }
+
+  /** Loads the categories; a failure says so under the header, with a retry. */
+  loadCategories(): void {
+    this.loadFailed.set(false);
     this._badges.getTypes().subscribe({
       next: (categories) => this.categories.set(Array.isArray(categories) ? categories : []),
-      error: (error: unknown) => console.error('Badge categories not loaded:', error),
+      error: (error: unknown) => {
+        console.error('Badge categories not loaded:', error);
+        this.loadFailed.set(true);
+      },
     });
   }
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DeviceInfo } from '../../../platform/device/device-info';
 import { ModalParams } from '../../../shared/modals/modal-params';
+import { deadlineClockOf } from '../../rules/deadline-clock';
 
 /** How many years ahead of the current one the day picker reaches. */
 const YEARS_AHEAD = 10;
@@ -32,6 +33,7 @@ export interface DeadlinePickerContext {
         [preferWheel]="true"
         [max]="latestDay"
         [locale]="locale"
+        [hourCycle]="hourCycle"
         [showDefaultButtons]="true"
         [doneText]="'accept' | translate"
         [cancelText]="'cancel' | translate"
@@ -49,7 +51,10 @@ export interface DeadlinePickerContext {
 export class DeadlinePickerComponent {
   private readonly _params = inject(ModalParams<unknown>);
   protected readonly context = this._params.context as unknown as DeadlinePickerContext;
-  protected readonly locale = inject(DeviceInfo).language === 'es' ? 'es-ES' : 'en-US';
+  private readonly _language = inject(DeviceInfo).language;
+  protected readonly locale = this._language === 'es' ? 'es-ES' : 'en-US';
+  /** The clock the compositor shows the picked time in. */
+  protected readonly hourCycle = deadlineClockOf(this._language);
   /** Left alone, the toolkit's wheels end with the current year, which would keep a deadline in January out of reach in December. */
   protected readonly latestDay = `${new Date().getFullYear() + YEARS_AHEAD}-12-31`;
 

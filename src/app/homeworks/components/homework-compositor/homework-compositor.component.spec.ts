@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { DeviceInfoFake } from '@testing/platform';
 import { CalendarDay } from '../../../core/utils/age';
 import { ModalParams } from '../../../shared/modals/modal-params';
 import { ClockTime } from '../../rules/deadline';
@@ -28,13 +29,14 @@ class PickersFake {
   pickTime = async () => this.times.shift();
 }
 
-function openCompositor() {
+function openCompositor(language = 'es') {
   const prompts = new LinkPrompts();
   const pickers = new PickersFake();
   const bed = configureHomeworkPagesTestBed({ modalRoute: 'compositor' }, [
     { provide: AlertController, useValue: prompts },
     { provide: DeadlinePicker, useValue: pickers },
   ]);
+  TestBed.inject(DeviceInfoFake).language = language;
   const page = bed.create(HomeworkCompositorComponent);
   page.ngOnInit();
   return { bed, page, prompts, pickers };
@@ -122,16 +124,19 @@ describe('HomeworkCompositorComponent', () => {
     expect(page.resources()).toEqual([]);
   });
 
-  it('takes the picked day and time, and a cancelled picker changes nothing', async () => {
-    const { page, pickers } = openCompositor();
+  it.each([
+    ['es', '23:59', '8:30'],
+    ['en', '11:59 PM', '8:30 AM'],
+  ])('in %s, takes the picked day and time, shown on the clock of the language, and a cancelled picker changes nothing', async (language, endOfDay, picked) => {
+    const { page, pickers } = openCompositor(language);
     pickers.days.push({ year: 2030, month: 5, day: 1 }, undefined);
     pickers.times.push({ hour: 8, minute: 30 }, undefined);
     await page.selectDate();
-    expect(page.timeLabel()).toBe('11:59 PM');
+    expect(page.timeLabel()).toBe(endOfDay);
     await page.selectTime();
     await page.selectDate();
     await page.selectTime();
-    expect([page.dayLabel(), page.timeLabel()]).toEqual(['5/1/30', '8:30 AM']);
+    expect([page.dayLabel(), page.timeLabel()]).toEqual(['5/1/30', picked]);
     expect(page.deadline()).toEqual(new Date(2030, 4, 1, 8, 30, 59));
   });
 

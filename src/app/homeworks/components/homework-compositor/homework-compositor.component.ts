@@ -8,6 +8,7 @@ import { ModalParams } from '../../../shared/modals/modal-params';
 import { HomeworkResource } from '../../list/homework-entry';
 import { DraftSubject, HomeworkDraft } from '../../publishing/homework-draft';
 import { deadlineDayLabel, deadlineText, deadlineTimeLabel, withPickedDay, withPickedTime } from '../../rules/deadline';
+import { deadlineClockOf } from '../../rules/deadline-clock';
 import { maxPointsOf } from '../../rules/points';
 import { DeadlinePicker } from '../deadline-picker/deadline-picker';
 import { promptLink } from './link-prompt';
@@ -41,12 +42,14 @@ export class HomeworkCompositorComponent implements OnInit {
   /** In the device's time zone; none until a day or a time was picked. */
   readonly deadline = signal<Date | undefined>(undefined);
   readonly dayLabel = computed(() => deadlineDayLabel(this.deadline()));
-  readonly timeLabel = computed(() => deadlineTimeLabel(this.deadline()));
+  /** On the time picker's clock, that of the app's language. */
+  readonly timeLabel = computed(() => deadlineTimeLabel(this.deadline(), this._clock));
   /** A subject, a title that is not only blanks and points above 0. */
   readonly submitButtonEnabled = computed(
     () => Number(this.subject()?.id) > 0 && maxPointsOf(this.points()) !== undefined && this.title().trim() !== '',
   );
   protected readonly isAndroid = inject(DeviceInfo).isAndroid;
+  private readonly _clock = deadlineClockOf(inject(DeviceInfo).language);
 
   private readonly _params = inject(ModalParams<HomeworkDraft>);
   private readonly _pickers = inject(DeadlinePicker);

@@ -214,6 +214,26 @@ describe('JoinGroupStudentComponent', () => {
     });
   });
 
+  it.each<[string, object]>([
+    ['student', ME],
+    ['parent', PARENT],
+  ])('as a %s, says the roster could not be read, offers nothing and joins nothing, and offers it after a retry', async (role, me) => {
+    pipeline.settings.seed({ user_roles: me });
+    bed.route.openWith({ ...OPENED_WITH, role });
+    const step = TestBed.runInInjectionContext(() => new JoinGroupStudentComponent());
+    step.ngOnInit();
+    (await pipeline.expectRequest(byUrl(ROSTER_URL))).flush({ message: 'Not found' }, { status: 404, statusText: 'Not Found' });
+    await settled();
+
+    expect([step.loading(), step.loadFailed(), step.hasOffer(), step.showEmpty()]).toEqual([false, true, false, false]);
+    expect(bed.dialogs.shown).toEqual([]);
+
+    const retried = step.retryLoad();
+    (await pipeline.expectRequest(byUrl(ROSTER_URL))).flush([camila, diego]);
+    await retried;
+    expect([step.loadFailed(), step.hasOffer()]).toEqual([false, true]);
+  });
+
   describe('confirming and failing', () => {
     const parentRoster = [
       studentReply(21, { first_name: '', username: 'mateo.v', user_group_id: 221 }),

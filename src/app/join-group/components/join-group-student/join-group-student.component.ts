@@ -58,6 +58,8 @@ export class JoinGroupStudentComponent implements OnInit {
   readonly loading = signal(true);
   /** The roster was read: a student may then join without a record. */
   readonly offerLoaded = signal(false);
+  /** The roster could not be read: the step says so, rather than offer nobody. */
+  readonly loadFailed = signal(false);
   /** The join is under way; a second tap sends nothing. */
   readonly sending = signal(false);
 
@@ -69,7 +71,7 @@ export class JoinGroupStudentComponent implements OnInit {
   readonly candidates$ = toObservable(this.studentsAll);
   readonly hasOffer = computed(() => this.studentsAll().length > 0);
   readonly submitButtonEnabled = computed(() => this.selected().length > 0 && !this.sending());
-  readonly showEmpty = computed(() => !this.asStudent && !this.loading() && !this.hasOffer());
+  readonly showEmpty = computed(() => !this.asStudent && !this.loading() && !this.loadFailed() && !this.hasOffer());
 
   private readonly _navController = inject(NavController);
   private readonly _groups = inject(GroupService);
@@ -128,6 +130,10 @@ export class JoinGroupStudentComponent implements OnInit {
     }
   }
 
+  retryLoad(): Promise<void> {
+    return this._loadOffer();
+  }
+
   /** Opens the observator on the first chosen student, or, with none chosen, with the query the step came with. */
   close(): void {
     void this._navController.navigateForward('/observator', { queryParams: this._observatorQuery() });
@@ -154,6 +160,7 @@ export class JoinGroupStudentComponent implements OnInit {
 
   private async _loadOffer(): Promise<void> {
     this.loading.set(true);
+    this.loadFailed.set(false);
     try {
       this._me = this._users.getUserRoles() ?? (await firstValueFrom(this._users.roles()));
       // The server's own records, not local rows.
@@ -161,8 +168,8 @@ export class JoinGroupStudentComponent implements OnInit {
       this.studentsAll.set(this.asStudent ? await studentCandidates(roster, this._me, this._search) : parentOffer(roster));
       this.offerLoaded.set(true);
     } catch (error) {
-      // Nothing is offered: a parent sees the empty state, a student only the way back.
       console.error('The roster of the group could not be loaded:', error);
+      this.loadFailed.set(true);
     } finally {
       this.loading.set(false);
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -12,6 +12,7 @@ import {
 } from '../testing/platform';
 import { AppComponent } from './app.component';
 import { DatabaseService } from './core/database/database.service';
+import { FirstScreenIdle } from './core/routing/first-screen-idle';
 import { Notification } from './core/models/notification';
 import { AccountProfile, UserRoles } from './core/services/auth/account-records';
 import { CacheService } from './core/services/cache.service';
@@ -20,7 +21,6 @@ import { NotificationService } from './core/services/notification.service';
 import { UserService } from './core/services/user.service';
 import { selectUnreadCount } from './core/store/notifications/selectors';
 import { getUser } from './core/store/root-selectors';
-import { DatabaseInUseError } from './platform/sqlite/sqlite-errors';
 import { RouteRequestStream } from './shell/route-requests/route-request-stream';
 
 const ROLES: UserRoles = { id: 3, r_user_id: 9, username: 'alumna', email: 'alumna@wuko.test' };
@@ -68,7 +68,8 @@ describe('AppComponent', () => {
     return true;
   });
   const menu = { swipeGesture: vi.fn(async () => undefined), close: vi.fn(async () => true) };
-  const database = { open: vi.fn(async (): Promise<unknown> => ({})) };
+  const database = { open: vi.fn(async (): Promise<unknown> => ({})), heldElsewhere: signal(false) };
+  const firstScreen = { drawn: vi.fn() };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -77,6 +78,8 @@ describe('AppComponent', () => {
     menu.swipeGesture.mockClear();
     menu.close.mockClear();
     database.open.mockReset().mockResolvedValue({});
+    database.heldElsewhere.set(false);
+    firstScreen.drawn.mockClear();
     TestBed.configureTestingModule({
       declarations: [AppComponent, BlankPage],
       providers: [
@@ -96,6 +99,7 @@ describe('AppComponent', () => {
         { provide: NavController, useValue: { navigateForward } },
         { provide: MenuController, useValue: menu },
         { provide: DatabaseService, useValue: database },
+        { provide: FirstScreenIdle, useValue: firstScreen },
       ],
     });
     TestBed.overrideTemplate(AppComponent, '');
@@ -179,14 +183,20 @@ describe('AppComponent', () => {
     });
 
     it.each([
-      ['another tab holds the database', new DatabaseInUseError(), true],
-      ['the database fails otherwise', new Error('disk full'), false],
-      ['the database opens', undefined, false],
-    ])('when %s, shows the tab\'s database message: %s', async (_case, failure, shown) => {
-      if (failure) database.open.mockRejectedValue(failure);
+      ['a cached profile', PROFILE, 1],
+      ['no cached profile', undefined, 0],
+    ])('with %s, opens the database during the wait before the first screen', async (_case, cached, opened) => {
+      user.cachedProfile = cached;
+      start();
+      expect(database.open).toHaveBeenCalledTimes(opened);
+      expect(navigateForward).not.toHaveBeenCalled();
+    });
+
+    it('shows the tab\'s database message whenever opening finds the file held by another tab', async () => {
       const shell = start();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(shell.databaseInUse()).toBe(shown);
+      expect(shell.databaseInUse()).toBe(false);
+      database.heldElsewhere.set(true);
+      expect(shell.databaseInUse()).toBe(true);
     });
 
     it.each([
@@ -299,6 +309,14 @@ describe('AppComponent', () => {
       await TestBed.inject(Router).navigateByUrl(url);
       await vi.advanceTimersByTimeAsync(0);
     };
+
+    it('tells the background work that the first screen is drawn once its page has entered, not when its navigation ends', async () => {
+      const shell = start();
+      await goTo('/auth');
+      expect(firstScreen.drawn).not.toHaveBeenCalled();
+      shell.onPageShown();
+      expect(firstScreen.drawn).toHaveBeenCalled();
+    });
 
     it('shows the tab bar and allows the drawer swipe on tab pages only, closing the drawer each time', async () => {
       const shell = start();

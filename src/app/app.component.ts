@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, effect, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivationEnd, NavigationEnd, NavigationSkipped, Router, RoutesRecognized } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -9,6 +9,7 @@ import { distinctUntilChanged, filter, map, Observable, pairwise, skipWhile } fr
 import { DatabaseService } from './core/database/database.service';
 import { NotificationType } from './core/enums/notification-type';
 import { fadeTransition } from './core/routing/fade-transition';
+import { FirstScreenIdle } from './core/routing/first-screen-idle';
 import { AccountProfile, CurrentUser, currentUserOf, UserRoles } from './core/services/auth/account-records';
 import { ACCOUNT_SETTINGS } from './core/services/auth/account-settings';
 import { CacheService } from './core/services/cache.service';
@@ -22,7 +23,6 @@ import { getUser } from './core/store/root-selectors';
 import { Analytics } from './platform/analytics/analytics';
 import { DeviceInfo } from './platform/device/device-info';
 import { PushMessage, PushMessaging } from './platform/push/push-messaging';
-import { DatabaseInUseError } from './platform/sqlite/sqlite-errors';
 import { Settings } from './platform/settings/settings';
 import { DRAWER_MENU_ID } from './shared/drawer/wk-drawer.component';
 import { NotificationBadgeEvent, SET_NOTIFICATION_BADGE_EVENT } from './shared/tabnav/notification-badge-event';
@@ -52,8 +52,9 @@ const SIGN_IN_URL_PARTS = ['auth', 'onboarding'];
  * navigation tracking, push messages, route requests from links and taps, the unread-message
  * count, and last the first screen. Every navigation it starts waits 500 ms and fades; the first
  * one takes the place of the start address in the browser history. The logo of index.html stays
- * until the first screen has drawn. A browser tab that finds the database held by another tab
- * shows only that message.
+ * until the first screen has drawn. A signed-in start opens the local database during the wait, so
+ * that the first screen reads from an open file. A browser tab that finds the database held by
+ * another tab shows only that message.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's root element carries this name
@@ -80,6 +81,7 @@ export class AppComponent implements OnInit {
   private readonly _destroyRef = inject(DestroyRef);
   private readonly _document = inject(DOCUMENT);
   private readonly _database = inject(DatabaseService);
+  private readonly _firstScreen = inject(FirstScreenIdle);
 
   readonly navItems = NAV_ITEMS;
 
@@ -99,7 +101,7 @@ export class AppComponent implements OnInit {
   readonly tabNav = signal(false);
   readonly selectedTab = signal<TabKey | undefined>(undefined);
   /** This tab cannot have the local database: another tab holds it. */
-  readonly databaseInUse = signal(false);
+  readonly databaseInUse = this._database.heldElsewhere;
 
   roles: UserRoles | undefined;
   private _currentComponent: unknown;
@@ -116,6 +118,10 @@ export class AppComponent implements OnInit {
     translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => setDocumentLanguage(this._document, lang));
     translate.use(appLanguageOf(this._device.language));
     refreshOwnAvatar(this._settings);
+    // The message takes the place of every screen, so the logo leaves for it.
+    effect(() => {
+      if (this.databaseInUse()) hideSplash(this._document);
+    });
   }
 
   get activatedUrl(): string | undefined {
@@ -123,7 +129,7 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this._watchDatabase();
+    this._openDatabaseForSignedInStart();
     if (this._device.isAndroid) {
       this._followUnreadNotifications();
       this._forgetMessageCountAtSignOut();
@@ -140,6 +146,11 @@ export class AppComponent implements OnInit {
 
   onActivate(component: unknown): void {
     this._currentComponent = component;
+  }
+
+  /** A page has finished its entering transition: from the first one on, background work may start. */
+  onPageShown(): void {
+    this._firstScreen.drawn();
   }
 
   /**
@@ -322,13 +333,13 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /** Another tab holding the database leaves this one nothing to work with: it says so instead. */
-  private _watchDatabase(): void {
-    this._database.open().catch((error: unknown) => {
-      if (!(error instanceof DatabaseInUseError)) return;
-      this.databaseInUse.set(true);
-      hideSplash(this._document);
-    });
+  /**
+   * With a cached profile the first screen reads local data: the file opens while the first
+   * navigation waits. A start without one (the sign-in) leaves it for its first use.
+   */
+  private _openDatabaseForSignedInStart(): void {
+    if (this._userService.getProfileCached() === undefined) return;
+    this._database.open().catch(() => undefined);
   }
 
   _defineHomeRoute(): void {

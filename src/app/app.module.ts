@@ -5,8 +5,6 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideRequestPipeline } from './core/interceptors/request-pipeline.providers';
@@ -17,6 +15,7 @@ import { providePushMessaging } from './platform/push/push-messaging.providers';
 import { provideSqlite } from './platform/sqlite/provide-sqlite';
 import { SharedModule } from './shared/shared.module';
 import { provideDeviceLayout } from './shell/ionic-mode';
+import { provideAppTexts } from './shell/provide-app-texts';
 import { provideRouteRequests } from './shell/route-requests/route-requests.providers';
 // Registers the Spanish date formats under "es" as soon as this module's code loads.
 import './shared/pipes/date-locales';
@@ -36,11 +35,7 @@ import './shared/pipes/date-locales';
     provideHttpClient(withInterceptorsFromDi()),
     ...provideRequestPipeline(),
     NotificationService,
-    provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
-      fallbackLang: 'es',
-      lang: 'es',
-    }),
+    ...provideAppTexts(),
     ...providePlatform(),
     ...providePushMessaging(),
     provideSqlite(),

@@ -13,7 +13,7 @@ import { RootStoreModule } from './core/store';
 import { providePlatform } from './platform/platform.providers';
 import { providePushMessaging } from './platform/push/push-messaging.providers';
 import { provideSqlite } from './platform/sqlite/provide-sqlite';
-import { SharedModule } from './shared/shared.module';
+import { ShellWidgetsModule } from './shared/shell-widgets.module';
 import { provideDeviceLayout } from './shell/ionic-mode';
 import { provideAppTexts } from './shell/provide-app-texts';
 import { provideRouteRequests } from './shell/route-requests/route-requests.providers';
@@ -28,7 +28,7 @@ import './shared/pipes/date-locales';
  */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonMenu, IonRouterOutlet, RootStoreModule, SharedModule, AppRoutingModule],
+  imports: [BrowserModule, IonApp, IonMenu, IonRouterOutlet, RootStoreModule, ShellWidgetsModule, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular(),

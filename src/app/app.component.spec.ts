@@ -182,16 +182,6 @@ describe('AppComponent', () => {
       expect(document.documentElement.lang).toBe('es');
     });
 
-    it.each([
-      ['a cached profile', PROFILE, 1],
-      ['no cached profile', undefined, 0],
-    ])('with %s, opens the database during the wait before the first screen', async (_case, cached, opened) => {
-      user.cachedProfile = cached;
-      start();
-      expect(database.open).toHaveBeenCalledTimes(opened);
-      expect(navigateForward).not.toHaveBeenCalled();
-    });
-
     it('shows the tab\'s database message whenever opening finds the file held by another tab', async () => {
       const shell = start();
       expect(shell.databaseInUse()).toBe(false);
@@ -310,11 +300,11 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(0);
     };
 
-    it('tells the background work that the first screen is drawn once its page has entered, not when its navigation ends', async () => {
-      const shell = start();
-      await goTo('/auth');
+    it('tells the background work that the first screen is drawn when its navigation ends', async () => {
+      start();
+      await vi.advanceTimersByTimeAsync(0);
       expect(firstScreen.drawn).not.toHaveBeenCalled();
-      shell.onPageShown();
+      await goTo('/auth');
       expect(firstScreen.drawn).toHaveBeenCalled();
     });
 

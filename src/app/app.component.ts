@@ -31,7 +31,6 @@ import { shownMessagesScreen } from './shell/active-screen';
 import { answerCount } from './shell/answer-count';
 import { appLanguageOf, setDocumentLanguage } from './shell/app-language';
 import { groupsRoleOf } from './shell/groups-role';
-import { startLoadingFirstScreen } from './shell/first-screen-module';
 import { homeRouteToOpen } from './shell/home-route';
 import { NAV_ITEMS, tabOfUrl } from './shell/nav-items';
 import { refreshOwnAvatar } from './shell/own-avatar-refresh';
@@ -53,9 +52,8 @@ const SIGN_IN_URL_PARTS = ['auth', 'onboarding'];
  * navigation tracking, push messages, route requests from links and taps, the unread-message
  * count, and last the first screen. Every navigation it starts waits 500 ms and fades; the first
  * one takes the place of the start address in the browser history. The logo of index.html stays
- * until the first screen has drawn. A signed-in start opens the local database during the wait, so
- * that the first screen reads from an open file. A browser tab that finds the database held by
- * another tab shows only that message.
+ * until the first screen has drawn. A browser tab that finds the database held by another tab
+ * shows only that message.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's root element carries this name
@@ -130,7 +128,6 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this._openDatabaseForSignedInStart();
     if (this._device.isAndroid) {
       this._followUnreadNotifications();
       this._forgetMessageCountAtSignOut();
@@ -149,18 +146,11 @@ export class AppComponent implements OnInit {
     this._currentComponent = component;
   }
 
-  /** A page has finished its entering transition: from the first one on, background work may start. */
-  onPageShown(): void {
-    this._firstScreen.drawn();
-  }
-
   /**
    * Opens a route 500 ms from now with the fade transition, keeping the page history. The app's
-   * first screen replaces the address it was started with, so Back never returns to that address;
-   * its module loads during the wait.
+   * first screen replaces the address it was started with, so Back never returns to that address.
    */
   _navigate(route: string): void {
-    if (!this._firstScreenOpened) startLoadingFirstScreen(this._router.config, route);
     setTimeout(() => {
       const replaceUrl = !this._firstScreenOpened;
       this._firstScreenOpened = true;
@@ -234,6 +224,7 @@ export class AppComponent implements OnInit {
     this.tabNav.set(tab !== undefined);
     if (tab) this.selectedTab.set(tab);
     hideSplash(this._document);
+    this._firstScreen.drawn();
     const previous = this._previousUrl;
     if (previous && tab && SIGN_IN_URL_PARTS.some((part) => previous.includes(part))) {
       this._getRoles();
@@ -336,14 +327,6 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /**
-   * With a cached profile the first screen reads local data: the file opens while the first
-   * navigation waits. A start without one (the sign-in) leaves it for its first use.
-   */
-  private _openDatabaseForSignedInStart(): void {
-    if (this._userService.getProfileCached() === undefined) return;
-    this._database.open().catch(() => undefined);
-  }
 
   _defineHomeRoute(): void {
     const route = homeRouteToOpen({

@@ -17,6 +17,7 @@ import { ShellWidgetsModule } from './shared/shell-widgets.module';
 import { provideDeviceLayout } from './shell/ionic-mode';
 import { provideAppTexts } from './shell/provide-app-texts';
 import { provideRouteRequests } from './shell/route-requests/route-requests.providers';
+import { provideDatabaseForSignedInStart } from './shell/signed-in-database';
 // Registers the Spanish date formats under "es" as soon as this module's code loads.
 import './shared/pipes/date-locales';
 
@@ -37,6 +38,7 @@ import './shared/pipes/date-locales';
     NotificationService,
     ...provideAppTexts(),
     ...providePlatform(),
+    provideDatabaseForSignedInStart(),
     ...providePushMessaging(),
     provideSqlite(),
     provideDeviceLayout(),

@@ -3,10 +3,22 @@ import { provideServiceWorker, SwRegistrationOptions } from '@angular/service-wo
 import { from } from 'rxjs';
 import { FirstScreenIdle } from '../../core/routing/first-screen-idle';
 
-/** Registers the service worker once the first screen is drawn and the page idles. */
+/**
+ * The worker's first install fetches every file of the app and holds the page's own requests until
+ * it has them all, so it never starts sooner than this after the start.
+ */
+export const APP_FILES_CACHE_DELAY_MS = 3000;
+
+/** Registers the service worker once the first screen is drawn and the page idles, and no sooner than the delay above. */
 export function appFilesCacheOptions(): SwRegistrationOptions {
   const firstScreen = inject(FirstScreenIdle);
-  return { enabled: !isDevMode(), registrationStrategy: () => from(firstScreen.idle) };
+  return {
+    enabled: !isDevMode(),
+    registrationStrategy: () => {
+      const delay = new Promise<void>((elapsed) => setTimeout(elapsed, APP_FILES_CACHE_DELAY_MS));
+      return from(Promise.all([firstScreen.idle, delay]));
+    },
+  };
 }
 
 /**

@@ -8,64 +8,36 @@
  * A build without a service worker cannot start offline at all: the load is then measured with the
  * connection on, which takes the same road to the groups (the local database answers, the server
  * is not asked), and the run says so.
- * Needs ports 4300 (the app, an origin the stand-in server allows) and 8787 (the stand-in server,
- * started here in memory): run it under the shared e2e lock, `npm run bench -- group-list-cold-start`.
+ * The app and the stand-in server (in memory) are served on free ports, so the run can go beside
+ * other work: `npm run bench -- group-list-cold-start`.
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright';
-import { buildServer } from '../server/app';
-import { DEFAULT_CLIENT_ID } from '../server/config/settings';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../server/seed/demo-accounts';
 import { SHELL_NAVIGATION_DELAY_MS } from '../src/app/shell/shell-timing';
 import { BLANK_FIRST_ITEM, buildApp, buildBlankIonic, removeBuild } from './support/builds';
 import { ColdStartRun, launchChromium, measureColdStart, median } from './support/cold-start';
+import { serveSignedInApp, storeSession } from './support/signed-in-app';
 import { serveFolder } from './support/static-server';
 
-const APP_PORT = 4300;
-const SERVER_PORT = 8787;
 const ROUNDS = 4;
 const RUNS_PER_ROUND = 3;
 const FIRST_CARD = '[data-testid="groupCard"]';
-const ONE_DAY_MS = 86_400_000;
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 const selectorMedian = (runs: ColdStartRun[]) => median(runs.map((run) => run.selector));
-
-/** The demo teacher's session as the app keeps it in a browser: the token and the cached profile. */
-async function teacherSession(server: string): Promise<{ token: string; profile: unknown }> {
-  const login = await fetch(`${server}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ client_id: DEFAULT_CLIENT_ID, username: DEMO_ACCOUNTS.teacher.email, password: DEMO_PASSWORD }),
-  });
-  const token = ((await login.json()) as { access_token: string }).access_token;
-  const profile = await (await fetch(`${server}/musers/v1/users/profile`, { headers: { Authorization: `Bearer ${token}` } })).json();
-  return { token, profile };
-}
-
-function storeSession(session: { token: string; profile: unknown }) {
-  return (page: Page) =>
-    page.evaluate(({ token, profile, until }) => {
-      localStorage.setItem('wk.secure.access_token', token);
-      localStorage.setItem('wk.settings.user_profile', JSON.stringify(profile));
-      localStorage.setItem('wk.settings.user_profile_cache_until', String(until));
-      localStorage.setItem('wk.settings.home_route', '/groups');
-    }, { ...session, until: Date.now() + ONE_DAY_MS });
-}
 
 async function main(): Promise<void> {
   console.log('Building the app and the blank Ionic app for production...');
   const [appFolder, blankFolder] = [buildApp(), buildBlankIonic()];
   const offline = existsSync(join(appFolder, 'ngsw-worker.js'));
-  const server = await buildServer({ logger: false });
-  await server.listen({ host: '127.0.0.1', port: SERVER_PORT });
-  const [app, blank] = await Promise.all([serveFolder(appFolder, APP_PORT), serveFolder(blankFolder)]);
+  const [signedIn, blank] = await Promise.all([serveSignedInApp(appFolder), serveFolder(blankFolder)]);
+  const { app, session } = signedIn;
   const browser = await launchChromium();
   const appRuns: ColdStartRun[] = [];
   const blankRuns: ColdStartRun[] = [];
   try {
-    const prepare = storeSession(await teacherSession(`http://127.0.0.1:${SERVER_PORT}`));
+    const prepare = (page: Page) => storeSession(page, session);
     // In turns, so that a busy machine slows both alike.
     for (let round = 0; round < ROUNDS; round++) {
       appRuns.push(...(await measureColdStart({
@@ -75,7 +47,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), blank.close(), server.close()]);
+    await Promise.all([signedIn.close(), blank.close()]);
     [appFolder, blankFolder].forEach(removeBuild);
   }
 

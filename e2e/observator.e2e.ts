@@ -136,6 +136,8 @@ test('a student reads their own observator; tab changes keep the query, and a ho
   await tab(page, 'Avisos').click();
   await expect(page).toHaveURL(`/observator/announcements?${query}`);
   await expect(page.getByRole('button', { name: 'Unirme a un grupo' })).toBeVisible();
+  // The feed's busy spinner carries no name of its own: the check waits for the load to end.
+  await expect(page.getByTestId('announcementsBusy')).toHaveCount(0);
   await expectObservator(page, 'Sofía Vidal', 'Avisos', 'the student\'s announcements');
 
   await tab(page, 'Bitácora').click();

@@ -147,10 +147,18 @@ test('every file of the build that the app draws is in the service worker\'s man
   expect(drawn.filter((file) => !(file in manifest.hashTable))).toEqual([]);
 });
 
-test('a second tab shows that the database is open in the first one', async ({ page, context }) => {
+test('a signed-out start leaves the database closed, and a second signed-in tab shows that it is open in the first one', async ({ page, context, request }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth$/);
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  expect(loaded.filter((url) => /sqlite3\.wasm|\/worker-\w+\.js/.test(url))).toEqual([]);
+  expect(loaded.filter((url) => url.includes('/assets/i18n/')).map((url) => new URL(url).pathname)).toEqual(['/assets/i18n/en.json']);
+
+  const teacher = await signIn(request, 'maestra');
+  await storeSignedIn(page, teacher.token, teacher.profile);
+  await page.goto('/');
+  await expect(page.getByTestId('groupCard').first()).toBeVisible();
 
   const second = await context.newPage();
   await second.goto('/');

@@ -2,7 +2,7 @@
  * The JavaScript a browser must download before a built app can start: the scripts that
  * index.html loads and every file they import statically, followed through the bundler's stats
  * (a build made with `stats`). Files loaded by `import()` (lazy routes, plugins' web forms, the
- * worker) are left out. Sizes are raw and compressed as a static host serves them compressed
+ * worker) are left out; a classic script copied into the build as it stands counts as it is. Sizes are raw and compressed as a static host serves them compressed
  * ahead of time: gzip at level 9 and brotli at quality 11, with node's zlib.
  */
 import { readFileSync } from 'node:fs';
@@ -37,8 +37,9 @@ function staticClosure(outputs: Record<string, StatsOutput>, starts: string[]): 
     const name = pending.shift()!;
     if (reached.has(name)) continue;
     const output = outputs[byName.get(name) ?? ''];
-    if (!output) throw new Error(`The build's stats do not list ${name}.`);
     reached.add(name);
+    // A script the bundler did not write (a classic script copied as it stands) imports nothing.
+    if (!output) continue;
     pending.push(...output.imports.filter((link) => link.kind === 'import-statement').map((link) => link.path.split('/').pop()!));
   }
   return [...reached];

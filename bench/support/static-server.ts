@@ -1,6 +1,7 @@
 /**
- * Serves a built folder on 127.0.0.1, with the single-page fallback (a path without a file
- * extension gets index.html), on a free port or the one given.
+ * Serves a built folder on 127.0.0.1, uncompressed, with the single-page fallback (a path without
+ * a file extension gets index.html), on a free port or the one given. `replaced` answers some
+ * paths with a text of its own in place of the file (the app's wuko-config.js, say).
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
@@ -28,10 +29,15 @@ function fileFor(root: string, urlPath: string): string | undefined {
   return extname(urlPath) ? undefined : join(root, 'index.html');
 }
 
-export async function serveFolder(folder: string, port = 0): Promise<StaticServer> {
+export async function serveFolder(folder: string, port = 0, replaced: Record<string, string> = {}): Promise<StaticServer> {
   const root = normalize(folder).replace(/[/\\]$/, '');
   const server: Server = createServer((request, response) => {
-    const file = fileFor(root, new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    if (Object.hasOwn(replaced, path)) {
+      response.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'text/plain', 'Cache-Control': 'no-cache' }).end(replaced[path]);
+      return;
+    }
+    const file = fileFor(root, path);
     if (!file) {
       response.writeHead(404).end();
       return;

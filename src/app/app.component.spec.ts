@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -12,6 +12,7 @@ import {
 } from '../testing/platform';
 import { AppComponent } from './app.component';
 import { DatabaseService } from './core/database/database.service';
+import { FirstScreenIdle } from './core/routing/first-screen-idle';
 import { Notification } from './core/models/notification';
 import { AccountProfile, UserRoles } from './core/services/auth/account-records';
 import { CacheService } from './core/services/cache.service';
@@ -20,7 +21,6 @@ import { NotificationService } from './core/services/notification.service';
 import { UserService } from './core/services/user.service';
 import { selectUnreadCount } from './core/store/notifications/selectors';
 import { getUser } from './core/store/root-selectors';
-import { DatabaseInUseError } from './platform/sqlite/sqlite-errors';
 import { RouteRequestStream } from './shell/route-requests/route-request-stream';
 import { eventually } from '@testing/eventually';
 
@@ -70,7 +70,8 @@ describe('AppComponent', () => {
   });
   const menu = { swipeGesture: vi.fn(async () => undefined), close: vi.fn(async () => true), isAnimating: vi.fn(async () => false) };
   const menus = { ...menu, get: vi.fn(async () => Object.assign(new EventTarget(), { close: menu.close })) };
-  const database = { open: vi.fn(async (): Promise<unknown> => ({})) };
+  const database = { open: vi.fn(async (): Promise<unknown> => ({})), heldElsewhere: signal(false) };
+  const firstScreen = { drawn: vi.fn() };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -79,6 +80,8 @@ describe('AppComponent', () => {
     menu.swipeGesture.mockClear();
     menu.close.mockClear();
     database.open.mockReset().mockResolvedValue({});
+    database.heldElsewhere.set(false);
+    firstScreen.drawn.mockClear();
     TestBed.configureTestingModule({
       declarations: [AppComponent, BlankPage],
       providers: [
@@ -98,6 +101,7 @@ describe('AppComponent', () => {
         { provide: NavController, useValue: { navigateForward } },
         { provide: MenuController, useValue: menus },
         { provide: DatabaseService, useValue: database },
+        { provide: FirstScreenIdle, useValue: firstScreen },
       ],
     });
     TestBed.overrideTemplate(AppComponent, '');
@@ -180,15 +184,11 @@ describe('AppComponent', () => {
       expect(document.documentElement.lang).toBe('es');
     });
 
-    it.each([
-      ['another tab holds the database', new DatabaseInUseError(), true],
-      ['the database fails otherwise', new Error('disk full'), false],
-      ['the database opens', undefined, false],
-    ])('when %s, shows the tab\'s database message: %s', async (_case, failure, shown) => {
-      if (failure) database.open.mockRejectedValue(failure);
+    it('shows the tab\'s database message whenever opening finds the file held by another tab', async () => {
       const shell = start();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(shell.databaseInUse()).toBe(shown);
+      expect(shell.databaseInUse()).toBe(false);
+      database.heldElsewhere.set(true);
+      expect(shell.databaseInUse()).toBe(true);
     });
 
     it.each([
@@ -301,6 +301,14 @@ describe('AppComponent', () => {
       await TestBed.inject(Router).navigateByUrl(url);
       await vi.advanceTimersByTimeAsync(0);
     };
+
+    it('tells the background work that the first screen is drawn when its navigation ends', async () => {
+      start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(firstScreen.drawn).not.toHaveBeenCalled();
+      await goTo('/auth');
+      expect(firstScreen.drawn).toHaveBeenCalled();
+    });
 
     it('shows the tab bar and allows the drawer swipe on tab pages only, closing the drawer each time', async () => {
       const shell = start();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, inject, Injector, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, effect, inject, Injector, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivationEnd, NavigationEnd, NavigationSkipped, Router, RoutesRecognized } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -9,6 +9,7 @@ import { distinctUntilChanged, filter, map, Observable, pairwise, skipWhile } fr
 import { DatabaseService } from './core/database/database.service';
 import { NotificationType } from './core/enums/notification-type';
 import { fadeTransition } from './core/routing/fade-transition';
+import { FirstScreenIdle } from './core/routing/first-screen-idle';
 import { AccountProfile, CurrentUser, currentUserOf, UserRoles } from './core/services/auth/account-records';
 import { ACCOUNT_SETTINGS } from './core/services/auth/account-settings';
 import { CacheService } from './core/services/cache.service';
@@ -22,7 +23,6 @@ import { getUser } from './core/store/root-selectors';
 import { Analytics } from './platform/analytics/analytics';
 import { DeviceInfo } from './platform/device/device-info';
 import { PushMessage, PushMessaging } from './platform/push/push-messaging';
-import { DatabaseInUseError } from './platform/sqlite/sqlite-errors';
 import { Settings } from './platform/settings/settings';
 import { closeDrawer } from './shared/drawer/close-drawer';
 import { DRAWER_MENU_ID } from './shared/drawer/wk-drawer.component';
@@ -82,6 +82,7 @@ export class AppComponent implements OnInit {
   private readonly _document = inject(DOCUMENT);
   private readonly _database = inject(DatabaseService);
   private readonly _injector = inject(Injector);
+  private readonly _firstScreen = inject(FirstScreenIdle);
 
   readonly navItems = NAV_ITEMS;
 
@@ -101,7 +102,7 @@ export class AppComponent implements OnInit {
   readonly tabNav = signal(false);
   readonly selectedTab = signal<TabKey | undefined>(undefined);
   /** This tab cannot have the local database: another tab holds it. */
-  readonly databaseInUse = signal(false);
+  readonly databaseInUse = this._database.heldElsewhere;
 
   roles: UserRoles | undefined;
   private _currentComponent: unknown;
@@ -118,6 +119,10 @@ export class AppComponent implements OnInit {
     translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => setDocumentLanguage(this._document, lang));
     translate.use(appLanguageOf(this._device.language));
     refreshOwnAvatar(this._settings);
+    // The message takes the place of every screen, so the logo leaves for it.
+    effect(() => {
+      if (this.databaseInUse()) hideSplash(this._document);
+    });
   }
 
   get activatedUrl(): string | undefined {
@@ -125,7 +130,6 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this._watchDatabase();
     if (this._device.isAndroid) {
       this._followUnreadNotifications();
       this._forgetMessageCountAtSignOut();
@@ -223,6 +227,7 @@ export class AppComponent implements OnInit {
     this.tabNav.set(tab !== undefined);
     if (tab) this.selectedTab.set(tab);
     hideSplash(this._document);
+    this._firstScreen.drawn();
     const previous = this._previousUrl;
     if (previous && tab && SIGN_IN_URL_PARTS.some((part) => previous.includes(part))) {
       this._getRoles();
@@ -330,15 +335,6 @@ export class AppComponent implements OnInit {
     void import('./core/services/pending-attendance-upload')
       .then(({ PendingAttendanceUpload }) => this._injector.get(PendingAttendanceUpload).start())
       .catch((error: unknown) => console.error('Pending attendance not sent:', error));
-  }
-
-  /** Another tab holding the database leaves this one nothing to work with: it says so instead. */
-  private _watchDatabase(): void {
-    this._database.open().catch((error: unknown) => {
-      if (!(error instanceof DatabaseInUseError)) return;
-      this.databaseInUse.set(true);
-      hideSplash(this._document);
-    });
   }
 
   _defineHomeRoute(): void {

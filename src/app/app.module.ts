@@ -5,8 +5,6 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideRequestPipeline } from './core/interceptors/request-pipeline.providers';
@@ -15,9 +13,11 @@ import { RootStoreModule } from './core/store';
 import { providePlatform } from './platform/platform.providers';
 import { providePushMessaging } from './platform/push/push-messaging.providers';
 import { provideSqlite } from './platform/sqlite/provide-sqlite';
-import { SharedModule } from './shared/shared.module';
+import { ShellWidgetsModule } from './shared/shell-widgets.module';
 import { provideDeviceLayout } from './shell/ionic-mode';
+import { provideAppTexts } from './shell/provide-app-texts';
 import { provideRouteRequests } from './shell/route-requests/route-requests.providers';
+import { provideDatabaseForSignedInStart } from './shell/signed-in-database';
 // Registers the Spanish date formats under "es" as soon as this module's code loads.
 import './shared/pipes/date-locales';
 
@@ -29,19 +29,16 @@ import './shared/pipes/date-locales';
  */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonMenu, IonRouterOutlet, RootStoreModule, SharedModule, AppRoutingModule],
+  imports: [BrowserModule, IonApp, IonMenu, IonRouterOutlet, RootStoreModule, ShellWidgetsModule, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideHttpClient(withInterceptorsFromDi()),
     ...provideRequestPipeline(),
     NotificationService,
-    provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
-      fallbackLang: 'es',
-      lang: 'es',
-    }),
+    ...provideAppTexts(),
     ...providePlatform(),
+    provideDatabaseForSignedInStart(),
     ...providePushMessaging(),
     provideSqlite(),
     provideDeviceLayout(),

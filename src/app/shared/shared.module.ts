@@ -9,7 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -18,11 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
 import { ActionBarDialogComponent } from './actionbar-dialog/action-bar-dialog.component';
 import { WukoActionBarComponent } from './actionbar/wuko-action-bar.component';
-import { DIRECTIVES } from './directives/directives';
-import { WkDrawerItemComponent } from './drawer/wk-drawer-item.component';
-import { WkDrawerComponent } from './drawer/wk-drawer.component';
 import { IconFontModule } from './icons/icon-font.module';
-import { ImageChangerComponent } from './image-changer/image-changer.component';
 import { ListDialogComponent } from './list-dialog/list-dialog.component';
 import { ModalRouterComponent } from './modals/modal-router.component';
 import { ModalComponent } from './modals/modal.component';
@@ -33,8 +28,7 @@ import { PublicationCreatorComponent } from './publication-creator/publication-c
 import { PublicationRetryComponent } from './publication-retry/publication-retry.component';
 import { SearchBarComponent } from './search-bar/search-bar.component';
 import { SearchFieldNamesDirective } from './search-bar/search-field-names.directive';
-import { IosTabNavComponent } from './tabnav/ios-tab-nav.component';
-import { TabNavComponent } from './tabnav/tab-nav.component';
+import { ShellWidgetsModule } from './shell-widgets.module';
 import { WkTabViewComponent } from './tabview/wk-tabview.component';
 import { UserImageComponent } from './user-image/user-image.component';
 
@@ -48,16 +42,11 @@ const WIDGETS: Type<unknown>[] = [
   UserImageComponent,
   PublicationCreatorComponent,
   PublicationRetryComponent,
-  ImageChangerComponent,
   WkTabViewComponent,
   WukoActionBarComponent,
   ActionBarDialogComponent,
   SearchBarComponent,
   ModalComponent,
-  WkDrawerComponent,
-  WkDrawerItemComponent,
-  TabNavComponent,
-  IosTabNavComponent,
 ];
 
 const PIPES: Type<unknown>[] = [LpadPipe, WkDatePipe, TextLengthPipe];
@@ -71,19 +60,20 @@ const RUNTIME_PAGES: Type<unknown>[] = [ModalRouterComponent, ListDialogComponen
 /** Ionic components that the templates of the declarations use. */
 const IONIC_COMPONENTS: Type<unknown>[] = [
   IonSpinner,
-  IonNav, IonMenu, IonSearchbar, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel,
+  IonNav, IonSearchbar, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel,
 ];
 
 /**
  * What every screen's templates may use: the shared widgets, pipes and directives, the localized
- * texts (translate pipe) and the icon font (wkIcon pipe). It provides no services.
+ * texts (translate pipe) and the icon font (wkIcon pipe), with the drawer, the tab bars and the
+ * platform directives of `ShellWidgetsModule`. It provides no services.
  * Common directives and the router are imported for the declarations only; a feature module that
  * needs them imports them itself.
  */
 @NgModule({
-  imports: [CommonModule, TranslateModule, RouterModule, IconFontModule, ...IONIC_COMPONENTS],
-  declarations: [...WIDGETS, ...PIPES, ...RUNTIME_PAGES, ...DIRECTIVES, ...TOOLKIT_FIXES],
-  exports: [...WIDGETS, ...PIPES, ...DIRECTIVES, ...TOOLKIT_FIXES, IconFontModule, TranslateModule],
+  imports: [CommonModule, TranslateModule, RouterModule, IconFontModule, ShellWidgetsModule, ...IONIC_COMPONENTS],
+  declarations: [...WIDGETS, ...PIPES, ...RUNTIME_PAGES, ...TOOLKIT_FIXES],
+  exports: [...WIDGETS, ...PIPES, ...TOOLKIT_FIXES, ShellWidgetsModule, IconFontModule, TranslateModule],
   // Custom elements in the declarations' templates are accepted without an error.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,4 +1,5 @@
-import { createTestDatabase } from '../../../testing/database/test-database';
+import { createTestConnection, createTestDatabase } from '../../../testing/database/test-database';
+import { DatabaseInUseError } from '../../platform/sqlite/sqlite-errors';
 import { Announcement } from '../models/announcement';
 import { Attendance } from '../models/attendance';
 import { BaseModel } from '../models/base-model';
@@ -27,6 +28,33 @@ describe('DatabaseService', () => {
     expect(await database.version()).toBe(10);
     const tables = await database.rawQuery("SELECT count(*) FROM sqlite_master WHERE type = 'table'");
     expect(tables).toEqual([13]);
+  });
+
+  describe('opening at first use', () => {
+    it('loads nothing until the first call, then opens the file once for every call', async () => {
+      const connection = createTestConnection();
+      const open = vi.spyOn(connection, 'open');
+      const { database: unused } = createTestDatabase(connection);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(open).not.toHaveBeenCalled();
+
+      await Promise.all([unused.version(), unused.get('groups')]);
+      expect(open).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['another tab holds the file', new DatabaseInUseError(), true],
+      ['opening fails otherwise', new Error('disk full'), false],
+      ['the file opens', undefined, false],
+    ])('when %s, says whether the file is held elsewhere: %s', async (_case, failure, held) => {
+      const connection = createTestConnection();
+      if (failure) vi.spyOn(connection, 'open').mockRejectedValue(failure);
+      const { database: opened } = createTestDatabase(connection);
+      expect(opened.heldElsewhere()).toBe(false);
+
+      await opened.open().catch(() => undefined);
+      expect(opened.heldElsewhere()).toBe(held);
+    });
   });
 
   describe('reading models', () => {

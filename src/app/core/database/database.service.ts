@@ -1,5 +1,6 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { SqliteConnection, SqlValue } from '../../platform/sqlite/sqlite-connection';
+import { DatabaseInUseError } from '../../platform/sqlite/sqlite-errors';
 import { BaseModel } from '../models/base-model';
 import { ModelClass } from '../models/create-instance';
 import { toSqlValues } from './bind-value';
@@ -18,18 +19,19 @@ import {
  * The app's only access to its SQLite file. Everything runs through one queue on one connection,
  * so statements run in the order they were issued and each sees every earlier write, also the
  * writes that nobody waited for (`upsert`, `clearAllTables`). The file is opened and brought to
- * the current schema at creation; every operation waits for that, and fails with its cause when
- * it failed (the next operation then tries to open again).
+ * the current schema at first use, so that a start that needs no local data (the sign-in) never
+ * loads the database engine; every operation waits for that, and fails with its cause when it
+ * failed (the next operation then tries to open again).
  */
 @Injectable({ providedIn: 'root' })
 export class DatabaseService {
   private readonly _connection = inject(SqliteConnection);
   private readonly _queue = new SerialQueue();
   private _started: Promise<void> | null = null;
+  private readonly _heldElsewhere = signal(false);
 
-  constructor() {
-    this._start().catch(() => undefined);
-  }
+  /** Set once opening found the file held by another tab of this browser: this tab cannot work until it reloads. */
+  readonly heldElsewhere = this._heldElsewhere.asReadonly();
 
   /** The open connection, opening and preparing the file when it is not open. */
   open(): Promise<SqliteConnection> {
@@ -163,7 +165,8 @@ export class DatabaseService {
     if (!this._started) {
       const attempt = this._queue.run(() => prepareDatabase(this._connection, DATABASE_NAME));
       this._started = attempt;
-      attempt.catch(() => {
+      attempt.catch((error: unknown) => {
+        if (error instanceof DatabaseInUseError) this._heldElsewhere.set(true);
         if (this._started === attempt) this._started = null;
       });
     }

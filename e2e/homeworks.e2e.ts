@@ -126,8 +126,11 @@ test('a teacher publishes homework; the student sees it and its push, hands it i
   await expect(card(studentPage, 'Ficha de fracciones').getByTestId('graded-points')).toHaveText('9.5/10');
   await expect(card(studentPage, 'Diario del huerto').getByTestId('card-prompt')).toHaveText(/Entregar/);
   await expectAccessible(studentPage);
-  await expect.poll(() => readSetting(studentPage, 'unread_notifications')).not.toBeNull();
-  const unreadBefore = Number(await readSetting(studentPage, 'unread_notifications'));
+  // The count the start's load settles on is the server's: the push is counted from there.
+  const unreadOnServer = async () => ((await getAsUser(request, studentAccount, '/mnotifications/v1/notifications')) as { unread: boolean }[])
+    .filter((notification) => notification.unread).length;
+  const unreadBefore = await unreadOnServer();
+  await expect.poll(() => readSetting(studentPage, 'unread_notifications')).toBe(String(unreadBefore));
 
   const teacherPage = await openAs(browser, teacher, `/groups/${MATHS_GROUP}/homeworks`);
   await expect(card(teacherPage, 'Ficha de fracciones').getByTestId('card-submissions')).toHaveText('Entregas (2)');

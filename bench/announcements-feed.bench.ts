@@ -5,8 +5,8 @@
  *   percentile of the frame times (goal: under 16.7 ms), for the feed and for the plain list;
  * - appending a page of 10 to the list of 1,000 (five times: 1,000 to 1,050), from the scroll that
  *   asks for it to the frame that shows it, and appending 10 texts to the plain list; medians and ratio.
- * Frames run unthrottled (no vsync), so each frame's time is its own work. Needs `npx ng build` first. It takes the shared lock of the app's ports itself and starts the
- * built app (port 4300) and a stand-in server with fresh data (port 8787), and stops both at the end.
+ * Frames run unthrottled (no vsync), so each frame's time is its own work. Needs `npx ng build` first. It starts the built app and a stand-in server with fresh data on
+ * free ports, so that it runs beside other work, and stops both at the end.
  * Run with `npm run bench announcements` (or `npx tsx bench/announcements-feed.bench.ts`).
  */
 import { ChildProcess, spawn } from 'node:child_process';
@@ -14,9 +14,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, Page } from 'playwright';
+import { freePort } from './support/free-port';
 
-const APP = 'http://127.0.0.1:4300';
-const SERVER = 'http://127.0.0.1:8787';
+// The built app's and the stand-in server's addresses, on ports free when the benchmark starts.
+let APP = '';
+let SERVER = '';
 const CLIENT_ID = '5f0c8a4e-2b7d-4c1e-9a3f-6d8e0b1c2a47';
 const GROUP = 1;
 const LISTED = 1000;
@@ -27,9 +29,14 @@ const root = process.cwd();
 
 async function main(): Promise<void> {
   const data = mkdtempSync(join(tmpdir(), 'wuko-bench-server-'));
+  const [appPort, serverPort] = [await freePort(), await freePort()];
+  APP = `http://127.0.0.1:${appPort}`;
+  SERVER = `http://127.0.0.1:${serverPort}`;
   const servers = [
-    start('node', ['tools/serve-dist.mjs'], {}),
-    start('npx', ['tsx', 'server/main.ts'], { WUKO_SERVER_PORT: '8787', WUKO_SERVER_DATA: data, WUKO_SERVER_TEST_CONTROLS: '1' }),
+    start('node', ['tools/serve-dist.mjs'], { WUKO_DIST_PORT: String(appPort), WUKO_APP_CONFIG: JSON.stringify({ apiBaseUrl: SERVER }) }),
+    start('npx', ['tsx', 'server/main.ts'], {
+      WUKO_SERVER_PORT: String(serverPort), WUKO_SERVER_DATA: data, WUKO_SERVER_TEST_CONTROLS: '1', WUKO_SERVER_ORIGINS: APP,
+    }),
   ];
   try {
     await Promise.all([until(`${APP}/`), until(`${SERVER}/mcore/v1/countries`)]);

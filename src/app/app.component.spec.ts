@@ -172,6 +172,25 @@ describe('AppComponent', () => {
       ]);
     });
 
+    it('starts loading the first screen\'s module during the wait, and no later screen\'s', async () => {
+      const groups = vi.fn(async () => []);
+      const messages = vi.fn(async () => []);
+      TestBed.inject(Router).resetConfig([
+        { path: 'groups', loadChildren: groups },
+        { path: 'messages', loadChildren: messages },
+      ]);
+      user.cachedProfile = PROFILE;
+      start();
+      expect(groups).toHaveBeenCalledOnce();
+      expect(opened()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(500);
+      request('messages');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(opened()).toEqual(['/groups', '/messages']);
+      expect(groups).toHaveBeenCalledOnce();
+      expect(messages).not.toHaveBeenCalled();
+    });
+
     it('writes the language shown on the page', async () => {
       start();
       const translate = TestBed.inject(TranslateService);

@@ -32,6 +32,7 @@ import { shownMessagesScreen } from './shell/active-screen';
 import { answerCount } from './shell/answer-count';
 import { appLanguageOf, setDocumentLanguage } from './shell/app-language';
 import { groupsRoleOf } from './shell/groups-role';
+import { startLoadingFirstScreen } from './shell/first-screen-module';
 import { homeRouteToOpen } from './shell/home-route';
 import { NAV_ITEMS, tabOfUrl } from './shell/nav-items';
 import { refreshOwnAvatar } from './shell/own-avatar-refresh';
@@ -151,9 +152,11 @@ export class AppComponent implements OnInit {
 
   /**
    * Opens a route 500 ms from now with the fade transition, keeping the page history. The app's
-   * first screen replaces the address it was started with, so Back never returns to that address.
+   * first screen replaces the address it was started with, so Back never returns to that address;
+   * its module loads during the wait.
    */
   _navigate(route: string): void {
+    if (!this._firstScreenOpened) startLoadingFirstScreen(this._router.config, route);
     setTimeout(() => {
       const replaceUrl = !this._firstScreenOpened;
       this._firstScreenOpened = true;

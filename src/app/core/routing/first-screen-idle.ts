@@ -5,8 +5,8 @@ export const IDLE_TIMEOUT_MS = 2000;
 
 /**
  * The moment the first screen has been drawn and the page has nothing else to do. Work that the
- * first screen does not need (caching the app's files for an offline start) waits for it, so that
- * it never competes with the start on a slow phone.
+ * first screen does not need (loading the other feature modules, caching the app's files for an
+ * offline start) waits for it, so that it never competes with the start on a slow phone.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenIdle {

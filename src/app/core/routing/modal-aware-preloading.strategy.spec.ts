@@ -1,19 +1,34 @@
+import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
+import { FirstScreenIdle } from './first-screen-idle';
 import { ModalAwarePreloadingStrategy } from './modal-aware-preloading.strategy';
 import { isModalOnlyRoute, modalOnlyRoute } from './modal-only-route';
 
 describe('ModalAwarePreloadingStrategy', () => {
-  const strategy = new ModalAwarePreloadingStrategy();
   const lazy = { path: 'participation', loadChildren: () => Promise.resolve([]), data: { screenName: 'Participation' } };
+  let idle: () => void;
+  let strategy: ModalAwarePreloadingStrategy;
 
-  it('preloads an ordinary lazy route', async () => {
+  beforeEach(() => {
+    const firstScreen = { idle: new Promise<void>((resolve) => (idle = resolve)) };
+    TestBed.configureTestingModule({ providers: [{ provide: FirstScreenIdle, useValue: firstScreen }] });
+    strategy = TestBed.inject(ModalAwarePreloadingStrategy);
+  });
+
+  it('preloads an ordinary lazy route once the first screen is drawn and the page idles, not before', async () => {
     const load = vi.fn(() => of('module'));
-    expect(await firstValueFrom(strategy.preload(lazy, load))).toBe('module');
+    const preloaded = firstValueFrom(strategy.preload(lazy, load));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).not.toHaveBeenCalled();
+
+    idle();
+    expect(await preloaded).toBe('module');
     expect(load).toHaveBeenCalledOnce();
   });
 
   it('leaves a modal-only route for the modal to load', async () => {
     const load = vi.fn(() => of('module'));
+    idle();
     expect(await firstValueFrom(strategy.preload(modalOnlyRoute(lazy), load))).toBeNull();
     expect(load).not.toHaveBeenCalled();
   });

@@ -4,7 +4,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideRequestPipeline } from './core/interceptors/request-pipeline.providers';
@@ -15,6 +14,7 @@ import { providePushMessaging } from './platform/push/push-messaging.providers';
 import { provideSqlite } from './platform/sqlite/provide-sqlite';
 import { ShellWidgetsModule } from './shared/shell-widgets.module';
 import { provideDeviceLayout } from './shell/ionic-mode';
+import { provideIonicToolkit } from './shell/provide-ionic-toolkit';
 import { provideAppTexts } from './shell/provide-app-texts';
 import { provideRouteRequests } from './shell/route-requests/route-requests.providers';
 import { provideDatabaseForSignedInStart } from './shell/signed-in-database';
@@ -32,7 +32,7 @@ import './shared/pipes/date-locales';
   imports: [BrowserModule, IonApp, IonMenu, IonRouterOutlet, RootStoreModule, ShellWidgetsModule, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonicToolkit(),
     provideHttpClient(withInterceptorsFromDi()),
     ...provideRequestPipeline(),
     NotificationService,

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
+import { provideIonicToolkit } from '../../app/shell/provide-ionic-toolkit';
 import { providePlatformFakes } from '../platform';
 
 /** The app's root view in small: an Ionic app with its router outlet. */
@@ -23,7 +23,7 @@ export class TestRootModule {}
 export async function startIonicApp(routes: Routes, providers: (Provider | EnvironmentProviders)[] = [], imports: Type<unknown>[] = []): Promise<Router> {
   TestBed.configureTestingModule({
     imports: [TestRootModule, ...imports],
-    providers: [provideIonicAngular({ animated: false }), provideRouter(routes), providePlatformFakes(), provideTranslateService({ fallbackLang: 'es' }), ...providers],
+    providers: [provideIonicToolkit({ animated: false }), provideRouter(routes), providePlatformFakes(), provideTranslateService({ fallbackLang: 'es' }), ...providers],
   });
   const fixture = TestBed.createComponent(TestRootComponent);
   document.body.appendChild(fixture.nativeElement);

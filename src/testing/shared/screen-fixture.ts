@@ -1,9 +1,9 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { provideIonicToolkit } from '../../app/shell/provide-ionic-toolkit';
 import { providePlatformFakes } from '../platform';
 
 export interface ScreenFixture<T> {
@@ -25,7 +25,7 @@ export async function openScreen<T>(
   TestBed.configureTestingModule({
     imports: options.imports,
     providers: [
-      provideIonicAngular({ animated: false }),
+      provideIonicToolkit({ animated: false }),
       providePlatformFakes(),
       provideRouter([]),
       provideMockStore(),

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, inject, Injectable, Injector, Type, ViewContainerRef } from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector, Type, ViewContainerRef } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalOpener } from './modal-opener';
@@ -19,7 +19,9 @@ export interface ModalPageOptions {
 /** Shows a component as a modal page over the screen that opened it and hands back what the page closes with. */
 @Injectable({ providedIn: 'root' })
 export class ModalPageService {
-  private readonly _modals = inject(ModalController);
+  // Made here, in the root injector's context, rather than provided at the root: a root provider
+  // would put the modal element and its overlay code into the start's download.
+  private readonly _modals = new ModalController();
 
   /** Completes with the value of the first close; with no value when the modal was cancelled. */
   async showModal<R = unknown>(component: Type<unknown>, options: ModalPageOptions): Promise<R | undefined> {

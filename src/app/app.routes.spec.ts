@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, RouteConfigLoadEnd, Router } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { providePlatformFakes, SettingsFake } from '@testing/platform';
 import { routes } from './app.routes';
@@ -51,5 +51,25 @@ describe('the route table', () => {
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/auth');
     expect(router.url).toBe('/auth');
+  });
+
+  describe('the signed-out screens', () => {
+    /** The lazy route entries that a navigation loaded, by path ("" for the forms behind the landing). */
+    async function loadedOn(url: string): Promise<string[]> {
+      const router = TestBed.inject(Router);
+      const loaded: string[] = [];
+      router.events.subscribe((event) => event instanceof RouteConfigLoadEnd && loaded.push(event.route.path ?? ''));
+      await router.navigateByUrl(url);
+      return loaded;
+    }
+
+    it('draws the landing without loading the forms behind it', async () => {
+      expect(await loadedOn('/auth')).toEqual(['auth']);
+    });
+
+    it.each(['/auth/login', '/auth/register', '/auth/forgot-password'])('loads the forms on the way to %s', async (url) => {
+      expect(await loadedOn(url)).toEqual(['auth', '']);
+      expect(TestBed.inject(Router).url).toBe(url);
+    });
   });
 });

@@ -6,7 +6,7 @@ import { openScreen } from '@testing/shared/screen-fixture';
 import { Subject } from 'rxjs';
 import { userEvent } from 'vitest/browser';
 import { UserService } from '../../core/services/user.service';
-import { AuthModule } from '../auth.module';
+import { AuthFormsModule } from '../auth-forms.module';
 import { ForgotPasswordComponent } from './forgot-password.component';
 import { eventually } from '@testing/eventually';
 
@@ -18,7 +18,7 @@ describe('ForgotPasswordComponent in a real browser', () => {
     pending = new Subject();
     sent = [];
     const screen = await openScreen(ForgotPasswordComponent, {
-      imports: [AuthModule],
+      imports: [AuthFormsModule],
       providers: [
         { provide: UserService, useValue: { forgotPassword: (typed: string) => (sent.push(typed), pending) } },
         { provide: NavController, useValue: { back: vi.fn(), navigateRoot: vi.fn() } },

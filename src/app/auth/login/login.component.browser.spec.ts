@@ -8,7 +8,7 @@ import { inPhoneColumnOnWideWindow } from '@testing/browser/wide-window';
 import { Subject } from 'rxjs';
 import { page } from 'vitest/browser';
 import { UserService } from '../../core/services/user.service';
-import { AuthModule } from '../auth.module';
+import { AuthFormsModule } from '../auth-forms.module';
 import { PostLoginService } from '../post-login/post-login.service';
 import { LoginComponent } from './login.component';
 import { eventually } from '@testing/eventually';
@@ -19,7 +19,7 @@ describe('LoginComponent in a real browser', () => {
   async function openLogin(os: 'android' | 'ios' = 'android') {
     pendingLogin = new Subject();
     const screen = await openScreen(LoginComponent, {
-      imports: [AuthModule],
+      imports: [AuthFormsModule],
       providers: [
         { provide: UserService, useValue: { login: () => pendingLogin } },
         { provide: PostLoginService, useValue: { completeSignIn: async () => undefined } },

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IconFontModule } from '../../shared/icons/icon-font.module';
 
-/** The app's logo on the auth screens: the picture in the light theme, the logo glyph in the dark one. */
+/** The app's logo on the landing and the sign-in screen: the picture in the light theme, the logo glyph in the dark one. */
 @Component({
   selector: 'wk-auth-logo',
-  standalone: false,
+  imports: [IconFontModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <img class="logo-picture" src="assets/images/logo_wuko.svg" alt="" />

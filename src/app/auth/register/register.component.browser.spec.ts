@@ -6,7 +6,7 @@ import { openScreen } from '@testing/shared/screen-fixture';
 import { Subject } from 'rxjs';
 import { userEvent } from 'vitest/browser';
 import { UserService } from '../../core/services/user.service';
-import { AuthModule } from '../auth.module';
+import { AuthFormsModule } from '../auth-forms.module';
 import { PostLoginService } from '../post-login/post-login.service';
 import { RegisterComponent } from './register.component';
 import { eventually } from '@testing/eventually';
@@ -19,7 +19,7 @@ describe('RegisterComponent in a real browser', () => {
     pending = new Subject();
     sent = [];
     const screen = await openScreen(RegisterComponent, {
-      imports: [AuthModule],
+      imports: [AuthFormsModule],
       providers: [
         { provide: UserService, useValue: { register: (body: Record<string, unknown>) => (sent.push(body), pending), loginGoogle: () => new Subject() } },
         { provide: PostLoginService, useValue: {} },

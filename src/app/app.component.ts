@@ -153,10 +153,10 @@ export class AppComponent implements OnInit {
   /**
    * Opens a route 500 ms from now with the fade transition, keeping the page history. The app's
    * first screen replaces the address it was started with, so Back never returns to that address;
-   * its module loads during the wait.
+   * its module loads during the wait, and starts its reads.
    */
   _navigate(route: string): void {
-    if (!this._firstScreenOpened) startLoadingFirstScreen(this._router.config, route);
+    if (!this._firstScreenOpened) startLoadingFirstScreen(this._router.config, route, this._injector);
     setTimeout(() => {
       const replaceUrl = !this._firstScreenOpened;
       this._firstScreenOpened = true;

@@ -18,12 +18,13 @@ import { SubjectsModalModule } from '../shared/subjects-modal/subjects-modal.mod
 import { GroupCardComponent } from './components/group-card/group-card.component';
 import { GroupCreationComponent } from './components/group-creation/group-creation.component';
 import { GroupListComponent } from './group-list/group-list.component';
+import { readGroupsAhead } from './group-list/groups-read-ahead';
 import { GroupListRoutingModule } from './group-list-routing.module';
 
 /**
  * The teacher's home at "/groups": the group list with its cards and the creation modal, and the
  * subjects modal from its own module. Its screens and modals get their own `GroupService` and
- * `SubjectService` here.
+ * `SubjectService` here. As the first screen, it reads the groups ahead during the wait before it.
  */
 @NgModule({
   declarations: [GroupListComponent, GroupCardComponent, GroupCreationComponent],
@@ -45,4 +46,6 @@ import { GroupListRoutingModule } from './group-list-routing.module';
   ],
   providers: [GroupService, SubjectService, SearchService],
 })
-export class GroupListModule {}
+export class GroupListModule {
+  static readonly readAhead = readGroupsAhead;
+}

@@ -1,4 +1,13 @@
+import { Injector, Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
+
+/**
+ * A feature module that starts its first screen's reads while the wait before that screen runs,
+ * so that the screen finds their answers in the memory cache and draws its rows with itself.
+ */
+export interface ReadsAhead {
+  readAhead(injector: Injector): void;
+}
 
 const segmentsOf = (path: string) => path.split('/').filter((segment) => segment !== '');
 
@@ -21,12 +30,23 @@ export function lazyRouteOf(routes: Routes, url: string): Route | undefined {
   return best;
 }
 
+function readsAhead(loaded: unknown): loaded is Type<unknown> & ReadsAhead {
+  return typeof loaded === 'function' && typeof (loaded as Partial<ReadsAhead>).readAhead === 'function';
+}
+
 /**
  * Starts loading the feature module of the first screen while the root component's wait runs, so
  * that its navigation finds the module's code already there: the router's own load then goes
- * through the same import. A failed load is left to the router, which tries again and reports it.
+ * through the same import. A module that reads ahead starts its reads once loaded, on `injector`.
+ * A failed load is left to the router, which tries again and reports it; a failed read ahead
+ * leaves the screen's own read to go as it would.
  */
-export function startLoadingFirstScreen(routes: Routes, url: string): void {
+export function startLoadingFirstScreen(routes: Routes, url: string, injector: Injector): void {
   const load = lazyRouteOf(routes, url)?.loadChildren;
-  if (load) void Promise.resolve(load()).catch(() => undefined);
+  if (!load) return;
+  void Promise.resolve(load())
+    .then((loaded) => {
+      if (readsAhead(loaded)) loaded.readAhead(injector);
+    })
+    .catch(() => undefined);
 }

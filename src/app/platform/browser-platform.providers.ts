@@ -6,7 +6,7 @@ import { AppExit } from './app-exit/app-exit';
 import { NoAppExit } from './app-exit/no-app-exit';
 import { RecordingAnalytics } from './analytics/recording-analytics';
 import { Connectivity } from './connectivity/connectivity';
-import { NetworkConnectivity } from './connectivity/network-connectivity';
+import { BrowserConnectivity } from './connectivity/browser-connectivity';
 import { CrashReports } from './crash-reports/crash-reports';
 import { RecordingCrashReports } from './crash-reports/recording-crash-reports';
 import { BrowserDeviceInfo } from './device/browser-device-info';
@@ -29,7 +29,7 @@ export function browserPlatformProviders(): Provider[] {
   return [
     { provide: Settings, useFactory: () => new MirroredSettings(new LocalStorageKeyValueStorage(SETTINGS_STORAGE_PREFIX)) },
     { provide: AccessTokenStore, useFactory: () => new MirroredAccessTokenStore(new LocalStorageKeyValueStorage(TOKEN_STORAGE_PREFIX)) },
-    { provide: Connectivity, useFactory: () => new NetworkConnectivity() },
+    { provide: Connectivity, useFactory: () => new BrowserConnectivity() },
     { provide: SystemBrowser, useFactory: () => new TabSystemBrowser() },
     { provide: DeviceInfo, useFactory: (settings: Settings) => new BrowserDeviceInfo(settings), deps: [Settings] },
     { provide: Analytics, useFactory: () => new RecordingAnalytics(isDevMode()) },
